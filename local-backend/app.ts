@@ -1,0 +1,58 @@
+// The local backend: the app's REST contract under /api/v1/, and the built app from one origin.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { loadBuildSettings } from '../scripts/build_settings';
+import { type AuthVariables, appAccessCheck, userTokenCheck } from './auth';
+import { errorAnswer } from './errors';
+import { type BackendState, seedState } from './state';
+import { TestControls } from './test_controls';
+
+export interface BackendOptions {
+  /** Serve the `/__test/` controls (tests and development only). */
+  testControls?: boolean;
+  /** The built app to serve at "/"; nothing when absent. */
+  staticDir?: string;
+  /** The app access token to accept; the build settings' by default. */
+  appToken?: string;
+}
+
+export interface Backend {
+  app: Hono;
+  state: { current: BackendState };
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const state = { current: seedState() };
+  const appToken = options.appToken ?? loadBuildSettings().TAVIMO_APP_TOKEN ?? '';
+  const app = new Hono();
+  const controls = options.testControls ? new TestControls(state, seedState) : undefined;
+
+  app.get('/health', (c) => c.json({ status: 'ok' }));
+  if (controls) app.route('/__test', controls.routes());
+
+  const api = new Hono<{ Variables: AuthVariables }>();
+  if (controls) api.use('*', controls.middleware());
+  api.use('*', appAccessCheck(appToken));
+  api.use('*', userTokenCheck(state));
+  api.notFound((c) => errorAnswer(c, 404, `Cannot ${c.req.method} ${new URL(c.req.url).pathname}`));
+  api.onError((error, c) => {
+    console.error(error);
+    return errorAnswer(c, 500, 'Internal server error');
+  });
+  app.route('/api/v1', api);
+  app.all('/api/*', (c) => errorAnswer(c, 404, `Cannot ${c.req.method} ${new URL(c.req.url).pathname}`));
+
+  if (options.staticDir) serveApp(app, options.staticDir);
+  return { app, state };
+}
+
+function serveApp(app: Hono, staticDir: string): void {
+  const root = resolve(staticDir);
+  const indexFile = resolve(root, 'index.html');
+  if (!existsSync(indexFile)) throw new Error(`No built app in ${root}: run "npm run build" first.`);
+  app.use('/*', serveStatic({ root }));
+  // Any other path is the app's own; the app has one page.
+  app.get('*', (c) => c.html(readFileSync(indexFile, 'utf8')));
+}

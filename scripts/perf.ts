@@ -1,0 +1,37 @@
+// `npm run perf`: builds the app and prints the size of every chunk, raw and gzipped.
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+
+execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const chunks = files(dist).filter((file) => /\.(js|css|html)$/.test(file));
+const index = readFileSync(join(dist, 'index.html'), 'utf8');
+
+console.log('chunk'.padEnd(48), 'raw'.padStart(10), 'gzip'.padStart(10), ' initial');
+let initialRaw = 0;
+let initialGzip = 0;
+for (const file of chunks.sort()) {
+  const name = relative(dist, file);
+  const content = readFileSync(file);
+  const gzip = gzipSync(content, { level: 9 }).length;
+  const initial = name === 'index.html' || index.includes(`/${name}`);
+  if (initial) {
+    initialRaw += content.length;
+    initialGzip += gzip;
+  }
+  console.log(name.padEnd(48), kb(content.length).padStart(10), kb(gzip).padStart(10), initial ? ' yes' : '');
+}
+console.log('initial load'.padEnd(48), kb(initialRaw).padStart(10), kb(initialGzip).padStart(10));

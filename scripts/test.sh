@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# `npm test`: typecheck, lint, unit tests, build, browser journeys. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/vitest.json reports/playwright.json
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc -p tsconfig.json --noEmit
+step "lint"
+npx biome check .
+step "unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+step "build"
+npx vite build
+step "browser journeys"
+bash scripts/ensure-chromium.sh
+npx playwright test

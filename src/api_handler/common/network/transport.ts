@@ -1,0 +1,81 @@
+// One request on the platform's `fetch`, with the client's decoding and status check.
+import { type HttpAnswer, type HttpOutcome, type HttpRequest, isJsonObject, requestUrl } from './http_types';
+
+export type Transport = (request: HttpRequest) => Promise<HttpOutcome>;
+
+/** An answer of 200 to 299 whose body no caller can use: neither a JSON object nor empty JSON. */
+export class UnusableBodyError extends Error {
+  constructor(status: number, contentType: string) {
+    super(`answer ${status} (${contentType || 'no content type'}) is not a JSON object`);
+    this.name = 'UnusableBodyError';
+  }
+}
+
+function isJsonContent(contentType: string): boolean {
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+function decode(text: string, contentType: string): unknown {
+  if (text === '') return undefined;
+  if (!isJsonContent(contentType)) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)): Transport {
+  return async (request) => {
+    let response: Response;
+    try {
+      response = await fetchImpl(requestUrl(request), {
+        method: request.method,
+        headers: request.headers,
+        body: request.method === 'GET' ? undefined : request.body,
+      });
+    } catch (cause) {
+      // fetch rejects alike when no connection can be made and when the socket fails.
+      return { failure: { kind: 'connectionError', request, socket: true, cause } };
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (cause) {
+      // The answer began and its body broke off.
+      return { failure: { kind: 'unknown', request, socket: true, cause } };
+    }
+
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const contentType = headers['content-type'] ?? '';
+    const answer: HttpAnswer = { request, status: response.status, headers, data: decode(text, contentType) };
+
+    if (!isSuccess(answer.status)) {
+      return {
+        failure: { kind: 'badResponse', request, socket: false, cause: answer.status, response: answer },
+      };
+    }
+    const usable = isJsonObject(answer.data) || (answer.data === undefined && isJsonContent(contentType));
+    if (!usable) {
+      // Not an answer of ours (a captive portal's page, broken JSON): a failure without answer.
+      return {
+        failure: {
+          kind: 'unknown',
+          request,
+          socket: false,
+          cause: new UnusableBodyError(answer.status, contentType),
+        },
+      };
+    }
+    return { answer };
+  };
+}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+// Build settings (see `.env.example`), replaced by their values at build time.
+interface ImportMetaEnv {
+  readonly TAVIMO_API_BASE_URL: string;
+  readonly TAVIMO_APP_TOKEN: string;
+  readonly TAVIMO_FIREBASE_APP_ID: string;
+  readonly TAVIMO_APPLICATION_ID: string;
+  readonly TAVIMO_GOOGLE_CLIENT_ID: string;
+  readonly TAVIMO_STAG_API_HOST: string;
+  readonly TAVIMO_DEV_API_HOST: string;
+  readonly TAVIMO_DEV_APP_TOKEN: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
