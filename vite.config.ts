@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { loadBuildSettings } from './scripts/build_settings';
+import { loadBuildSettings } from './scripts/build_settings.ts';
 
 const settings = loadBuildSettings();
 

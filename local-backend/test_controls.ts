@@ -13,6 +13,8 @@ export interface Fault {
   /** A JSON value, or a text sent as it is. */
   body?: unknown;
   contentType?: string;
+  /** More headers of the injected answer. */
+  headers?: Record<string, string>;
   /** "connect": close the connection before answering; "body": break off the body of a 200. */
   drop?: 'connect' | 'body';
   /** Milliseconds to wait before answering. */
@@ -73,7 +75,10 @@ export class TestControls {
         const body =
           fault.body === undefined ? '' : isText ? (fault.body as string) : JSON.stringify(fault.body);
         const contentType = fault.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json');
-        return new Response(body, { status: fault.status, headers: { 'content-type': contentType } });
+        return new Response(body, {
+          status: fault.status,
+          headers: { ...fault.headers, 'content-type': contentType },
+        });
       }
       return nextHandler();
     };

@@ -10,7 +10,7 @@ step() { printf '\n== %s\n' "$1"; }
 step "typecheck"
 npx tsc -p tsconfig.json --noEmit
 step "lint"
-npx biome check .
+npx biome check --error-on-warnings .
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step "build"
