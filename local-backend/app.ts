@@ -30,7 +30,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const controls = options.testControls ? new TestControls(state, seedState) : undefined;
 
   app.get('/health', (c) => c.json({ status: 'ok' }));
-  if (controls) app.route('/__test', controls.routes());
+  if (controls) {
+    app.route('/__test', controls.routes());
+    app.use('/media/*', controls.middleware());
+  }
 
   const api = new Hono<{ Variables: AuthVariables }>();
   if (controls) api.use('*', controls.middleware());

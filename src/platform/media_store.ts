@@ -1,0 +1,83 @@
+// Downloaded media files. A file is known by an opaque reference, the app's "local file path":
+// on the web a Blob in IndexedDB, on Android a file in the app's data directory.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { openDB } from 'idb';
+import { getDocumentsDirectory } from './documents_directory';
+
+export interface MediaStore {
+  /** Writes the bytes under `name` (creating or replacing) and yields the file's reference. */
+  write(name: string, bytes: Blob): Promise<string>;
+  exists(reference: string): Promise<boolean>;
+  /** A URL a media element can play, or undefined when the file is not there. */
+  playableUrl(reference: string): Promise<string | undefined>;
+}
+
+const DATABASE = 'tavimo-media';
+const STORE = 'files';
+
+function createWebMediaStore(): MediaStore {
+  const db = openDB(DATABASE, 1, {
+    upgrade(database) {
+      database.createObjectStore(STORE);
+    },
+  });
+  return {
+    async write(name, bytes) {
+      const reference = `${await getDocumentsDirectory()}/${name}`;
+      await (await db).put(STORE, bytes, reference);
+      return reference;
+    },
+    async exists(reference) {
+      return (await (await db).getKey(STORE, reference)) !== undefined;
+    },
+    async playableUrl(reference) {
+      const blob = (await (await db).get(STORE, reference)) as Blob | undefined;
+      return blob ? URL.createObjectURL(blob) : undefined;
+    },
+  };
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function createNativeMediaStore(): MediaStore {
+  return {
+    async write(name, bytes) {
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: await blobToBase64(bytes),
+        directory: Directory.Data,
+      });
+      return uri;
+    },
+    async exists(reference) {
+      try {
+        await Filesystem.stat({ path: reference });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async playableUrl(reference) {
+      return (await this.exists(reference)) ? Capacitor.convertFileSrc(reference) : undefined;
+    },
+  };
+}
+
+let instance: MediaStore | undefined;
+
+export function getMediaStore(): MediaStore {
+  instance ??= Capacitor.isNativePlatform() ? createNativeMediaStore() : createWebMediaStore();
+  return instance;
+}
+
+/** Replaces the media store; for tests. */
+export function setMediaStore(store: MediaStore | undefined): void {
+  instance = store;
+}
