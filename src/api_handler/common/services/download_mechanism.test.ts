@@ -76,7 +76,13 @@ describe('downloadFile', () => {
     await backend.inject({ method: 'GET', path: '/media/x.mp4', ...fault });
     let written = 0;
     const store = getMediaStore();
-    setMediaStore({ ...store, write: (...args) => ((written += 1), store.write(...args)) });
+    setMediaStore({
+      ...store,
+      write: (...args) => {
+        written += 1;
+        return store.write(...args);
+      },
+    });
     expect(await download('/media/x.mp4?jwt=secret-jwt')).toBe('');
     expect(written).toBe(0);
     expect(logs.some((line) => line.startsWith('Download error: '))).toBe(true);
