@@ -1,6 +1,10 @@
 import type { JsonObject } from '../common/network/http_types';
 import { compute } from '../common/services/compute';
+import { contentBox } from '../initialize_hive_db';
+import { ContentAssetsResponseModel } from '../models/content/content_assets';
+import { ReadingPagesResponse } from '../models/session/reading_pages_response';
 import { type APIResponse, APIStatus, type ApiHttpResult } from './api_types';
+import { cacheWritingResult } from './content_cache_handlers';
 
 /** A record's reader: the body, or nothing, into the record, or nothing when it cannot be read. */
 export type ResponseParser<T> = (json: JsonObject | undefined) => Promise<T | undefined> | T | undefined;
@@ -19,5 +23,23 @@ export async function responseHandler<T>(
 export class ApiResponseHandler {
   responseHandler<T>(parser: ResponseParser<T>, response: APIResponse): Promise<ApiHttpResult<T>> {
     return responseHandler(parser, response);
+  }
+
+  /** The result of an asset-list request, stored in the box of its content kind (if it has one). */
+  responseCacheContentAssets(
+    kind: string,
+    key: string,
+    response: APIResponse,
+  ): Promise<ApiHttpResult<ContentAssetsResponseModel>> {
+    const box = kind === 'breathExercise' || kind === 'guidedClasses' ? contentBox(kind) : undefined;
+    return cacheWritingResult(box, key, ContentAssetsResponseModel, response);
+  }
+
+  /** The result of a reading-pages request, stored in the reading-material box. */
+  responseReadingContentAssets(
+    key: string,
+    response: APIResponse,
+  ): Promise<ApiHttpResult<ReadingPagesResponse>> {
+    return cacheWritingResult(contentBox('readingMaterial'), key, ReadingPagesResponse, response);
   }
 }
