@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { loadBuildSettings } from '../scripts/build_settings';
 import { type AuthVariables, appAccessCheck, userTokenCheck } from './auth';
 import { errorAnswer } from './errors';
+import { OtaTexts } from './ota_texts';
 import { type BackendState, seedState } from './state';
 import { TestControls } from './test_controls';
 
@@ -30,6 +31,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const controls = options.testControls ? new TestControls(state, seedState) : undefined;
 
   app.get('/health', (c) => c.json({ status: 'ok' }));
+  const ota = new OtaTexts();
+  app.route('/ota', ota.routes());
+  if (controls) app.route('/__test/ota', ota.controls());
   if (controls) {
     app.route('/__test', controls.routes());
     app.use('/media/*', controls.middleware());

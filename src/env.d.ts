@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly TAVIMO_STAG_API_HOST: string;
   readonly TAVIMO_DEV_API_HOST: string;
   readonly TAVIMO_DEV_APP_TOKEN: string;
+  readonly SMART_LOOK_ID: string;
+  readonly AMPLITUDE_ID: string;
+  readonly IMAGE_TOKEN: string;
+  readonly PHRASE_OTA_DEV_SECRET: string;
+  readonly PHRASE_OTA_DISTRIBUTION_ID: string;
+  readonly TAVIMO_PHRASE_OTA_HOST: string;
 }
 
 interface ImportMeta {
