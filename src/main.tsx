@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PlaceholderRoot } from './placeholder_root';
+import { MyApp } from './ui/app/my_app';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <PlaceholderRoot />
+    <MyApp />
   </StrictMode>,
 );

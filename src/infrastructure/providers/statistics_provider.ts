@@ -1,0 +1,8 @@
+import { ApiResponseProvider } from '../../api_handler/data_access_layer/api_response_provider';
+import { ChangeNotifier } from './change_notifier';
+
+/** The statistics state. */
+export class StatisticsProvider extends ChangeNotifier {
+  /** Its own HTTP client: no client is shared between state objects. */
+  readonly apiResponseProvider = new ApiResponseProvider();
+}

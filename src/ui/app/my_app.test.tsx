@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBackButton } from '../../platform/back_button';
+import { FakeBackButton } from '../../platform/back_button_fake';
+import { NavigationService } from '../navigation/navigation_service';
+import { MyApp } from './my_app';
+
+let backButton: FakeBackButton;
+
+beforeEach(() => {
+  backButton = new FakeBackButton();
+  setBackButton(backButton);
+});
+
+afterEach(() => {
+  cleanup();
+  setBackButton(undefined);
+});
+
+const splash = () => screen.queryByRole('heading', { name: 'SplashScreen' });
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('the first screen', () => {
+  it('waits for the gate, then the root navigator starts on "/" under the title "Tavimo"', async () => {
+    const gate = deferred();
+    render(
+      <StrictMode>
+        <MyApp gate={gate.promise} />
+      </StrictMode>,
+    );
+    expect(splash()).toBeNull();
+    await act(async () => gate.resolve());
+    expect(splash()).toBeInTheDocument();
+    expect(document.title).toBe('Tavimo');
+    expect(NavigationService.navigatorKey.currentState?.entries).toHaveLength(1);
+  });
+
+  it('gives way to the failure page when the gate fails', async () => {
+    const gate = deferred();
+    render(<MyApp gate={gate.promise} renderFailure={(error) => <p>Could not start: {String(error)}</p>} />);
+    await act(async () => gate.reject('no preferences'));
+    expect(screen.getByText('Could not start: no preferences')).toBeInTheDocument();
+    expect(splash()).toBeNull();
+  });
+});
+
+it('runs the first-frame work once, also under StrictMode', () => {
+  const onFirstFrame = vi.fn();
+  render(
+    <StrictMode>
+      <MyApp onFirstFrame={onFirstFrame} />
+    </StrictMode>,
+  );
+  expect(onFirstFrame).toHaveBeenCalledTimes(1);
+});
+
+describe('the system back press', () => {
+  it('goes to the root navigator: it pops a route, and is not taken on the first route', () => {
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    act(() => void NavigationService.root.navigator.pushNamed('/contactScreen'));
+    let taken = false;
+    act(() => {
+      taken = backButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(splash()).toBeInTheDocument();
+    expect(backButton.press()).toBe(false);
+    expect(backButton.exits).toBe(1);
+  });
+
+  it('leaves a screen that ignores back in place', () => {
+    render(<MyApp />);
+    act(() => void NavigationService.root.navigator.pushNamed('/cO2TestScreen'));
+    act(() => void backButton.press());
+    expect(screen.getByRole('heading', { name: 'CO2TestScreen' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,78 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { getBackButton } from '../../platform/back_button';
+import { NavigationService } from '../navigation/navigation_service';
+import { NavigatorView } from '../navigation/navigator_view';
+import { RouterConstant } from '../navigation/router_constant';
+import { themeProperties } from './app_theme';
+import { keepFocusOnControlPress, releaseFocusOnTap } from './focus_release';
+import styles from './my_app.module.css';
+
+export interface MyAppProps {
+  /** The first screen is built once this has fulfilled; until then the root view stays empty. */
+  readonly gate?: Promise<unknown>;
+  /** What the root view shows when `gate` fails; nothing when absent. */
+  readonly renderFailure?: (error: unknown) => ReactNode;
+  /** Runs once, after the root view's first frame. */
+  readonly onFirstFrame?: () => void;
+}
+
+type GateState =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'open' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+const TITLE = 'Tavimo';
+
+/** The root view: the root navigator, starting on "/", with its overlays, under the app's theme. */
+export function MyApp({ gate, renderFailure, onFirstFrame }: MyAppProps) {
+  const gateState = useGate(gate);
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    document.title = TITLE;
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    onFirstFrame?.();
+  }, [onFirstFrame]);
+
+  return (
+    <div
+      className={styles.app}
+      style={themeProperties}
+      onMouseDownCapture={keepFocusOnControlPress}
+      onClickCapture={releaseFocusOnTap}
+    >
+      {gateState.kind === 'open' && <RootNavigator />}
+      {gateState.kind === 'failed' && renderFailure?.(gateState.error)}
+    </div>
+  );
+}
+
+function useGate(gate: Promise<unknown> | undefined): GateState {
+  const [state, setState] = useState<GateState>(gate ? { kind: 'waiting' } : { kind: 'open' });
+  useEffect(() => {
+    if (!gate) return;
+    let current = true;
+    gate.then(
+      () => current && setState({ kind: 'open' }),
+      (error: unknown) => current && setState({ kind: 'failed', error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [gate]);
+  return state;
+}
+
+function RootNavigator() {
+  useEffect(
+    () => getBackButton().listen(() => NavigationService.navigatorKey.currentState?.handleBack() ?? true),
+    [],
+  );
+  return (
+    <NavigatorView
+      navigatorKey={NavigationService.navigatorKey}
+      initialRoute="/"
+      onGenerateRoute={RouterConstant.generateRoute}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContentData } from '../../api_handler/models/content/content_data';
+import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
+import { DashboardArgs } from '../../infrastructure/models/dashboard_args';
+import { HomeArgs } from '../../infrastructure/models/home_args';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorView } from './navigator_view';
+import { RouterConstant } from './router_constant';
+
+afterEach(cleanup);
+
+const session = new HomeArgs({
+  id: 7,
+  categoriesContent: 31,
+  contentData: ContentData.create({ id: 3, title: 'Box breathing' }),
+  isFromLibrary: false,
+});
+const sessionText =
+  'HomeArgs(id: 7, categoriesContent: 31, title: absent, contentData: "Box breathing" (id 3), ' +
+  'isFromLibrary: false, isFromMoreContentResult: false, context: absent)';
+
+function openApp(): NavigatorKey {
+  const key = new NavigatorKey();
+  render(<NavigatorView navigatorKey={key} onGenerateRoute={RouterConstant.generateRoute} />);
+  return key;
+}
+
+function open(key: NavigatorKey, name: string, argument?: unknown) {
+  act(() => void key.currentState?.pushNamed(name, argument));
+}
+
+it('compares the names in the order of the route list', () => {
+  expect(RouterConstant.routeNames).toEqual(Object.values(AppRouteConstants));
+  expect(RouterConstant.routeNames).toHaveLength(26);
+});
+
+it('starts on the splash screen', () => {
+  openApp();
+  expect(screen.getByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
+});
+
+describe('each route opens its screen with the argument it takes', () => {
+  it.each([
+    [
+      '/dashboardScreen',
+      'nothing',
+      undefined,
+      'DashboardScreen',
+      'DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)',
+    ],
+    [
+      '/dashboardScreen',
+      'a DashboardArgs',
+      new DashboardArgs({ tabIndex: 2, endView: true, statsSelector: 1 }),
+      'DashboardScreen',
+      'DashboardArgs(tabIndex: 2, endView: true, statsSelector: 1)',
+    ],
+    ['/sessionQuestionScreen', 'a HomeArgs', session, 'SessionReadingScreen', sessionText],
+    ['/seeAllCategoryScreen', 'a HomeArgs', session, 'SeeAllCategoryScreen', sessionText],
+    ['/breathExerciseScreen', 'a HomeArgs', session, 'MusicPlayerScreen', sessionText],
+    ['/guidedClassScreen', 'a HomeArgs', session, 'GuidedClassPlayer', sessionText],
+    ['/guidedClassLoading', 'a HomeArgs', session, 'GuidedClassLoading', sessionText],
+    ['/breathPlayerLoading', 'a HomeArgs', session, 'BreathPlayerLoading', sessionText],
+    ['/resultScreen', 'true', true, 'ResultScreen', 'true'],
+    ['/notificationScreen', 'true', true, 'NotificationScreen', 'none'],
+    ['/notificationScreen', 'false', false, 'NotificationScreen', 'none'],
+    ['/surveyNotificationScreen', '12', 12, 'SurveyNotificationScreen', '12'],
+    ['/noInternetScreen', 'false', false, 'NoInternetScreen', 'false'],
+    ['/onBoardingScreen', 'a text', 'ignored', 'OnBoardingScreen', 'none'],
+    ['/cO2TestScreen', 'nothing', undefined, 'CO2TestScreen', 'none'],
+  ])('%s given %s', (name, _label, argument, heading, shown) => {
+    const key = openApp();
+    open(key, name, argument);
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByRole('main').textContent).toContain(`Argument: ${shown}`);
+  });
+});
+
+it('carries the argument only where the screen reads it from its route', () => {
+  const carriedBy = (name: string, argument?: unknown) =>
+    RouterConstant.generateRoute({ name, arguments: argument }).settings;
+  expect(carriedBy('/sessionQuestionScreen', session)).toEqual({ arguments: session });
+  expect(carriedBy('/sessionQuestionScreen', session)?.arguments).toBe(session);
+  expect(carriedBy('/resultScreen', false)).toEqual({ arguments: false });
+  expect(carriedBy('/seeAllCategoryScreen', session)).toBeUndefined();
+  expect(carriedBy('/noInternetScreen', true)).toBeUndefined();
+  expect(carriedBy('/notificationScreen', true)).toBeUndefined();
+  expect(carriedBy('/')).toBeUndefined();
+});
+
+describe('a name the table lacks', () => {
+  it.each(['/dashboardScreen/', '/DashboardScreen', '/dashboardscreen', 'dashboardScreen', '', '/home'])(
+    '"%s" shows the page that names it',
+    (name) => {
+      const key = openApp();
+      open(key, name, new DashboardArgs({ tabIndex: 1, endView: false }));
+      const page = screen.getByText((_, element) => element?.textContent === `No route defined for ${name}`, {
+        selector: 'p',
+      });
+      expect(page).toBeInTheDocument();
+    },
+  );
+});
+
+describe('an argument of the wrong type', () => {
+  it.each([
+    ['/breathExerciseScreen', undefined],
+    ['/seeAllCategoryScreen', { id: 1 }],
+    ['/dashboardScreen', { tabIndex: 0, endView: false }],
+    ['/resultScreen', 'true'],
+    ['/surveyNotificationScreen', 1.5],
+    ['/noInternetScreen', undefined],
+  ])('for %s (%o) is refused', (name, argument) => {
+    expect(() => RouterConstant.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+});

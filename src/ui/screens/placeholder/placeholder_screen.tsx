@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useBlockBack } from '../../navigation/route_hooks';
+import { describeArgument } from './describe_argument';
+import styles from './placeholder_screen.module.css';
+import { RouteTester } from './route_tester';
+
+export interface PlaceholderScreenProps {
+  /** The screen this page stands for. */
+  readonly screen: string;
+  /** The argument the screen received. */
+  readonly argument?: unknown;
+  /** The screen ignores the system back press. */
+  readonly blocksBack?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** A plain page that stands for a screen not built yet: its name, its argument, a route tester. */
+export function PlaceholderScreen({
+  screen,
+  argument,
+  blocksBack = false,
+  children,
+}: PlaceholderScreenProps) {
+  useBlockBack(blocksBack);
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>{screen}</h1>
+      <p className={styles.line}>Argument: {describeArgument(argument)}</p>
+      {blocksBack && <p className={styles.line}>The back button does nothing here.</p>}
+      {children}
+      <RouteTester />
+    </main>
+  );
+}
