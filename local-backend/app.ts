@@ -7,8 +7,11 @@ import { loadBuildSettings } from '../scripts/build_settings';
 import { type AuthVariables, appAccessCheck, userTokenCheck } from './auth';
 import { errorAnswer } from './errors';
 import { OtaTexts } from './ota_texts';
+import { mountApiRoutes } from './routes/api_routes';
+import { mediaRoutes } from './routes/media_routes';
 import { type BackendState, seedState } from './state';
 import { TestControls } from './test_controls';
+import { HttpError } from './validation';
 
 export interface BackendOptions {
   /** Serve the `/__test/` controls (tests and development only). */
@@ -17,6 +20,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** The app access token to accept; the build settings' by default. */
   appToken?: string;
+  /** The `jwt` that media requests must carry; the build settings' image token by default. */
+  imageToken?: string;
 }
 
 export interface Backend {
@@ -26,7 +31,8 @@ export interface Backend {
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = { current: seedState() };
-  const appToken = options.appToken ?? loadBuildSettings().TAVIMO_APP_TOKEN ?? '';
+  const settings = loadBuildSettings();
+  const appToken = options.appToken ?? settings.TAVIMO_APP_TOKEN ?? '';
   const app = new Hono();
   const controls = options.testControls ? new TestControls(state, seedState) : undefined;
 
@@ -38,13 +44,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.route('/__test', controls.routes());
     app.use('/media/*', controls.middleware());
   }
+  app.route('/media', mediaRoutes(options.imageToken ?? settings.IMAGE_TOKEN ?? ''));
 
   const api = new Hono<{ Variables: AuthVariables }>();
   if (controls) api.use('*', controls.middleware());
   api.use('*', appAccessCheck(appToken));
   api.use('*', userTokenCheck(state));
+  mountApiRoutes(api, state);
   api.notFound((c) => errorAnswer(c, 404, `Cannot ${c.req.method} ${new URL(c.req.url).pathname}`));
   api.onError((error, c) => {
+    if (error instanceof HttpError) return errorAnswer(c, error.status, error.message);
     console.error(error);
     return errorAnswer(c, 500, 'Internal server error');
   });

@@ -74,15 +74,16 @@ describe('access checks', () => {
       { userId: 1 },
       404,
     ],
-    ['sign-in without a user token', 'POST', '/api/v1/users/login', { tavimotoken: APP }, {}, 404],
-    ['sign-up without a user token', 'POST', '/api/v1/users', { tavimotoken: APP }, {}, 404],
+    // These pass the token check and reach their routes, which refuse the empty body.
+    ['sign-in without a user token', 'POST', '/api/v1/users/login', { tavimotoken: APP }, {}, 400],
+    ['sign-up without a user token', 'POST', '/api/v1/users', { tavimotoken: APP }, {}, 400],
     [
       'password reset with an empty user token',
       'POST',
       '/api/v1/forgotPassword/sendMail',
       { tavimotoken: APP, authorization: '' },
       {},
-      404,
+      400,
     ],
   ])('%s', async (_, method, path, headers, body, status) => {
     const answer = await call(method, path, headers, body);

@@ -16,6 +16,11 @@ interface ImportMetaEnv {
   readonly PHRASE_OTA_DEV_SECRET: string;
   readonly PHRASE_OTA_DISTRIBUTION_ID: string;
   readonly TAVIMO_PHRASE_OTA_HOST: string;
+  readonly TAVIMO_FIREBASE_API_KEY: string;
+  readonly TAVIMO_FIREBASE_SENDER_ID: string;
+  readonly TAVIMO_FIREBASE_PROJECT_ID: string;
+  readonly TAVIMO_DEV_FIREBASE_APP_ID: string;
+  readonly TAVIMO_FIREBASE_VAPID_KEY: string;
 }
 
 interface ImportMeta {
