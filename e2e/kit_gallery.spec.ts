@@ -1,0 +1,105 @@
+// The user-interface kit in the phone viewport: a page of its pieces, built for this journey alone
+// (never part of the app's build) and served from memory to the browser.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { build } from 'vite';
+
+const ORIGIN = 'http://kit-gallery.test';
+const ROOT = resolve(import.meta.dirname, '..');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+};
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#5cc1d7"/><circle cx="40" cy="30" r="12" fill="#fce7ee"/></svg>`;
+
+let outDir = '';
+const requests: string[] = [];
+
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'kit-gallery-'));
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'e2e/kit_gallery/index.html') } },
+  });
+});
+
+test.afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+async function openGallery(page: Page) {
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    requests.push(pathname);
+    if (pathname === '/media/picture.svg')
+      return route.fulfill({ body: PICTURE, contentType: TYPES['.svg'] });
+    if (pathname === '/media/missing.png') return route.fulfill({ status: 404, body: 'no such picture' });
+    // Never answered: the picture stays in its loading state.
+    if (pathname === '/media/pending.png') return;
+    try {
+      const body = await readFile(join(outDir, pathname));
+      return route.fulfill({ body, contentType: TYPES[extname(pathname)] ?? 'application/octet-stream' });
+    } catch {
+      return route.fulfill({ status: 404 });
+    }
+  });
+  await page.goto(`${ORIGIN}/e2e/kit_gallery/index.html`);
+}
+
+test('the kit gallery shows the texts, buttons, loaders and colours in the phone viewport', async ({
+  page,
+}, testInfo) => {
+  requests.length = 0;
+  await openGallery(page);
+  await expect(page.getByText('Display large')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Loaded picture' })).toBeVisible();
+  // The broken picture was asked for once and retried three times before its grey box showed.
+  await expect.poll(() => requests.filter((path) => path === '/media/missing.png').length).toBe(4);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px NotoSansSemiBold'))).toBe(true);
+  const fonts = requests.filter((path) => path.endsWith('.woff2'));
+  testInfo.annotations.push({ type: 'font files loaded', description: String(fonts.length) });
+  // Only faces on the page are fetched, and no Latin Extended file for Latin texts.
+  expect(fonts.every((path) => /noto-sans-latin-\d00-(normal|italic)/.test(path))).toBe(true);
+
+  // Kept under reports/ as well, to look at after the run.
+  const shot = await page.screenshot({ fullPage: true, path: join(ROOT, 'reports', 'kit-gallery.png') });
+  await testInfo.attach('kit gallery', { body: shot, contentType: 'image/png' });
+});
+
+test('a press shrinks a button, a tap runs it, and a disabled button never runs its action', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const primary = page.getByRole('button', { name: 'Primary', exact: true });
+  const box = await primary.boundingBox();
+  if (!box) throw new Error('the primary button is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(primary).toHaveCSS('transform', 'matrix(0.95, 0, 0, 0.95, 0, 0)');
+  await page.mouse.up();
+  await expect(primary).toHaveCSS('transform', 'none');
+  await expect(page.getByText('Buttons (taps: 1)')).toBeVisible();
+
+  const disabled = page.getByRole('button', { name: 'Primary, disabled' });
+  await expect(disabled).toHaveAttribute('aria-disabled', 'true');
+  // Playwright refuses to tap what is announced as disabled; a finger does not.
+  await disabled.tap({ force: true });
+  await page.getByRole('button', { name: 'Primary, loading' }).tap();
+  await expect(page.getByText('Buttons (taps: 2)')).toBeVisible();
+
+  // Released away from the button, a press does not tap it.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  await page.mouse.up();
+  await expect(primary).toHaveCSS('transform', 'none');
+  await expect(page.getByText('Buttons (taps: 2)')).toBeVisible();
+});
