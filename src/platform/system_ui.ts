@@ -1,0 +1,41 @@
+// The system's chrome around the app: the bars' style and the screen orientation. On Android
+// through Capacitor's plugins; on the web the page is a portrait column and keeps its own bars.
+import { Capacitor } from '@capacitor/core';
+
+export interface SystemUi {
+  /** A transparent status bar with light icons, dark navigation-bar icons. */
+  setSystemBarStyle(): Promise<void>;
+  /** Allows portrait-up only. */
+  lockPortrait(): Promise<void>;
+}
+
+const nativeSystemUi: SystemUi = {
+  async setSystemBarStyle() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    // "Dark" is the style for dark backgrounds: light icons.
+    await StatusBar.setStyle({ style: Style.Dark });
+  },
+  async lockPortrait() {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+};
+
+const webSystemUi: SystemUi = {
+  async setSystemBarStyle() {},
+  async lockPortrait() {},
+};
+
+let instance: SystemUi | undefined;
+
+export function getSystemUi(): SystemUi {
+  instance ??= Capacitor.isNativePlatform() ? nativeSystemUi : webSystemUi;
+  return instance;
+}
+
+/** Replaces the system chrome service; for tests. */
+export function setSystemUi(systemUi: SystemUi | undefined): void {
+  instance = systemUi;
+}
