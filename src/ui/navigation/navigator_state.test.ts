@@ -163,3 +163,25 @@ describe('message bars and the stack', () => {
     expect(navigator.overlay.bars).toHaveLength(1);
   });
 });
+
+describe('loaders and the stack', () => {
+  it('are all closed by a reset, after which a late hide closes nothing', () => {
+    const navigator = stack('/', '/a');
+    const first = navigator.overlay.showLoader();
+    navigator.overlay.showLoader();
+    void navigator.pushNamedAndRemoveUntil('/onboarding');
+    expect(navigator.overlay.hasLoader).toBe(false);
+    expect(navigator.overlay.closeNewestLoader()).toBe(false);
+    first.close();
+    expect(names(navigator)).toEqual(['/onboarding']);
+  });
+
+  it('are closed by a return to the first route, and stay through a replacement', () => {
+    const navigator = stack('/', '/a');
+    navigator.overlay.showLoader();
+    void navigator.pushReplacementNamed('/b');
+    expect(navigator.overlay.hasLoader).toBe(true);
+    navigator.popUntilFirst();
+    expect(navigator.overlay.hasLoader).toBe(false);
+  });
+});

@@ -141,11 +141,15 @@ export class NavigatorState extends ChangeNotifier {
     return entry.result;
   }
 
-  /** Makes the named route the only one; every removed entry settles with nothing. */
+  /**
+   * Makes the named route the only one; every removed entry settles with nothing. A reset closes
+   * every open loader; message bars stay.
+   */
   pushNamedAndRemoveUntil(name: string, args?: unknown): Promise<unknown> {
     const entry = this.#named(name, args);
     const removed = this.#entries;
     this.#set([entry]);
+    this.overlay.closeLoaders();
     for (const old of [...removed].reverse()) old.settle(undefined);
     return entry.result;
   }
@@ -163,8 +167,9 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
-  /** Pops every entry above the first one; each settles with nothing. */
+  /** Pops every entry above the first one; each settles with nothing. Closes every open loader. */
   popUntilFirst(): void {
+    this.overlay.closeLoaders();
     if (!this.canPop) return;
     const removed = this.#entries.slice(1);
     this.#set(this.#entries.slice(0, 1));

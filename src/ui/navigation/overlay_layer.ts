@@ -61,6 +61,13 @@ export class OverlayLayer extends ChangeNotifier {
     return true;
   }
 
+  /** Closes every open loader (a reset of the stack does). */
+  closeLoaders(): void {
+    if (this.#loaders.length === 0) return;
+    this.#loaders = [];
+    this.notifyListeners();
+  }
+
   dismissBars(): void {
     if (this.#bars.length === 0) return;
     this.#bars = [];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlockBack } from '../../navigation/route_hooks';
 import { describeArgument } from './describe_argument';
+import { KitTester } from './kit_tester';
 import styles from './placeholder_screen.module.css';
 import { RouteTester } from './route_tester';
 
@@ -14,7 +15,10 @@ export interface PlaceholderScreenProps {
   readonly children?: ReactNode;
 }
 
-/** A plain page that stands for a screen not built yet: its name, its argument, a route tester. */
+/**
+ * A plain page that stands for a screen not built yet: its name, its argument, a route tester and a
+ * tester of the kit's overlays.
+ */
 export function PlaceholderScreen({
   screen,
   argument,
@@ -29,6 +33,7 @@ export function PlaceholderScreen({
       {blocksBack && <p className={styles.line}>The back button does nothing here.</p>}
       {children}
       <RouteTester />
+      <KitTester />
     </main>
   );
 }

@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import { KitTester } from './pages/kit_tester';
+import { PlaceholderPage } from './pages/placeholder_page';
+
+let app: PlaceholderPage;
+let kit: KitTester;
+
+test.beforeEach(async ({ page }) => {
+  app = new PlaceholderPage(page);
+  kit = new KitTester(page);
+  await app.open();
+  await expect(app.screen('SplashScreen')).toBeVisible();
+});
+
+test('a bottom sheet resolves with its choice, and with nothing when the barrier is tapped', async ({
+  page,
+}, testInfo) => {
+  await kit.open('Open sheet');
+  await expect(kit.sheet).toBeVisible();
+  const name = kit.sheet.getByRole('textbox', { name: 'Name' });
+  await name.tap();
+  await name.pressSequentially('  Ada');
+  await expect(name).toHaveValue('Ada');
+  await kit.sheet.getByRole('checkbox', { name: 'Remember me' }).tap();
+  await expect(kit.sheet.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('sheet.png') });
+
+  await kit.tapBarrier();
+  await expect(kit.sheet).toBeHidden();
+  await expect(kit.outcome('Sheet result: nothing')).toBeVisible();
+
+  await kit.open('Open sheet');
+  await kit.sheet.getByRole('button', { name: 'Choose weekly' }).tap();
+  await expect(kit.outcome('Sheet result: weekly')).toBeVisible();
+});
+
+test('a paste into a kit field drops its emoji and keeps the caret after the pasted text', async ({
+  page,
+}) => {
+  await kit.open('Open sheet');
+  const name = kit.sheet.getByRole('textbox', { name: 'Name' });
+  await name.tap();
+  await name.pressSequentially('Adaline');
+  await name.press('Home');
+  for (let step = 0; step < 3; step += 1) await name.press('ArrowRight');
+  await page.keyboard.insertText('\u{1F600}x\u2014');
+  await expect(name).toHaveValue('Adaxline');
+  await page.keyboard.type('y');
+  await expect(name).toHaveValue('Adaxyline');
+});
+
+test('the confirmation dialog closes from its left button and confirms from its right', async ({
+  page,
+}, testInfo) => {
+  await kit.open('Open dialog');
+  await expect(kit.dialog.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dialog.png') });
+  await kit.dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(kit.outcome('Dialog: closed')).toBeVisible();
+
+  await kit.open('Open dialog');
+  await kit.dialog.getByRole('button', { name: 'Delete' }).tap();
+  await expect(kit.outcome('Dialog: confirmed')).toBeVisible();
+});
+
+test('a message bar shows bulleted lines at the top, and a back press dismisses it and acts', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  await app.push('/onBoardingScreen');
+  await expect(app.screen('OnBoardingScreen')).toBeVisible();
+  await kit.open('Show message bar');
+  await expect(kit.bars).toHaveCount(1);
+  await expect(kit.bars.getByText('●')).toHaveCount(2);
+  const box = await kit.bars.boundingBox();
+  expect(box?.y).toBeLessThan(40);
+  await page.screenshot({ path: testInfo.outputPath('message-bar.png') });
+
+  await app.pressBack();
+  await expect(kit.bars).toHaveCount(0);
+  await expect(app.screen('SplashScreen')).toBeVisible();
+
+  // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
+  // without sliding out.
+  await kit.open('Show notice');
+  await expect(kit.bars).toHaveText('Welcome back!');
+  await page.clock.runFor(2900);
+  await expect(kit.bars).toHaveCount(1);
+  await page.clock.runFor(200);
+  await expect(kit.bars).toHaveCount(0);
+});
+
+test('the loader covers the screen, refuses back and closes through its handle only', async ({
+  page,
+}, testInfo) => {
+  await app.push('/onBoardingScreen');
+  await kit.open('Show loader');
+  await expect(kit.loader).toBeVisible();
+  await expect(kit.loader.locator('svg')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('loader.png') });
+
+  await app.pressBack();
+  await expect(kit.loader).toBeVisible();
+  await expect(app.screen('OnBoardingScreen')).toBeAttached();
+
+  await expect(kit.loader).toBeHidden();
+  await expect(app.screen('OnBoardingScreen')).toBeVisible();
+  await expect(app.stackSize(2)).toBeVisible();
+});
