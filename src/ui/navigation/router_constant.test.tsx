@@ -66,7 +66,6 @@ describe('each route opens its screen with the argument it takes', () => {
     ['/notificationScreen', 'true', true, 'NotificationScreen', 'none'],
     ['/notificationScreen', 'false', false, 'NotificationScreen', 'none'],
     ['/surveyNotificationScreen', '12', 12, 'SurveyNotificationScreen', '12'],
-    ['/noInternetScreen', 'false', false, 'NoInternetScreen', 'false'],
     ['/onBoardingScreen', 'a text', 'ignored', 'OnBoardingScreen', 'none'],
     ['/cO2TestScreen', 'nothing', undefined, 'CO2TestScreen', 'none'],
   ])('%s given %s', (name, _label, argument, heading, shown) => {

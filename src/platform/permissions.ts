@@ -1,0 +1,72 @@
+// The notification permission: its state, the system's request, and the app's page in the system
+// settings. The states are Capacitor's: "prompt-with-rationale" means the system would explain why
+// the app asks; "denied" after a refusal means the system no longer asks.
+import { Capacitor } from '@capacitor/core';
+import type { NotificationWindow } from './local_notifications';
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+export interface NotificationPermissionService {
+  status(): Promise<PermissionState>;
+  /** Shows the system's request where the system still asks; resolves with the state after it. */
+  request(): Promise<PermissionState>;
+  /** Opens the app's page in the system settings; false where there is none to open. */
+  openAppSettings(): Promise<boolean>;
+}
+
+/**
+ * Android: the notification permission through the local-notification plugin, whose states carry the
+ * rationale. Opening the app's settings page needs a plugin that the app does not have yet.
+ */
+function createNativeNotificationPermission(): NotificationPermissionService {
+  const plugin = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
+  return {
+    async status() {
+      return (await (await plugin()).checkPermissions()).display;
+    },
+    async request() {
+      return (await (await plugin()).requestPermissions()).display;
+    },
+    async openAppSettings() {
+      return false;
+    },
+  };
+}
+
+function fromBrowser(permission: string): PermissionState {
+  if (permission === 'granted' || permission === 'denied') return permission;
+  return 'prompt';
+}
+
+/** The web: the Notification API. A browser has no rationale and no settings page to open. */
+export function createWebNotificationPermission(
+  win: NotificationWindow = window,
+): NotificationPermissionService {
+  return {
+    async status() {
+      if (typeof win.Notification === 'undefined') return 'denied';
+      return fromBrowser(win.Notification.permission);
+    },
+    async request() {
+      if (typeof win.Notification === 'undefined') return 'denied';
+      return fromBrowser(await win.Notification.requestPermission());
+    },
+    async openAppSettings() {
+      return false;
+    },
+  };
+}
+
+let instance: NotificationPermissionService | undefined;
+
+export function getNotificationPermission(): NotificationPermissionService {
+  instance ??= Capacitor.isNativePlatform()
+    ? createNativeNotificationPermission()
+    : createWebNotificationPermission();
+  return instance;
+}
+
+/** Replaces the permission service (tests use the fake). */
+export function setNotificationPermission(permission: NotificationPermissionService | undefined): void {
+  instance = permission;
+}
