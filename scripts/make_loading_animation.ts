@@ -1,8 +1,8 @@
 // Writes the blocking loader's vector animation, public/assets/gif/loading.json: three dots in the
 // primary colour that swell and fade in turn, 140 × 140, one cycle every 1.4 s, looping without a
 // seam (every dot starts and ends a cycle at rest). Run: npx tsx scripts/make_loading_animation.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { shapeLayer, still, writeAnimation } from './lottie';
 
 const SIZE = 140;
 const FRAME_RATE = 60;
@@ -35,59 +35,26 @@ function pulse(start: number, rest: number, peak: number, dimensions: 1 | 3) {
 
 function dot(index: number) {
   const x = SIZE / 2 + (index - 1) * (DOT + GAP + 4);
-  return {
-    ddd: 0,
-    ind: index + 1,
-    ty: 4,
-    nm: `dot ${index + 1}`,
-    sr: 1,
-    ks: {
-      o: { a: 1, k: pulse(index * STAGGER, 60, 100, 1) },
-      r: { a: 0, k: 0 },
-      p: { a: 0, k: [x, SIZE / 2, 0] },
-      a: { a: 0, k: [0, 0, 0] },
-      s: { a: 1, k: pulse(index * STAGGER, 70, 130, 3) },
-    },
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [DOT, DOT] } },
-          { ty: 'fl', nm: 'fill', r: 1, c: { a: 0, k: [...PRIMARY, 1] }, o: { a: 0, k: 100 } },
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-          },
-        ],
-      },
-    ],
-    ip: 0,
-    op: CYCLE,
-    st: 0,
-    bm: 0,
+  const transform = {
+    o: { a: 1, k: pulse(index * STAGGER, 60, 100, 1) },
+    r: still(0),
+    p: still([x, SIZE / 2, 0]),
+    a: still([0, 0, 0]),
+    s: { a: 1, k: pulse(index * STAGGER, 70, 130, 3) },
   };
+  const items = [
+    { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([DOT, DOT]) },
+    { ty: 'fl', nm: 'fill', r: 1, c: still([...PRIMARY, 1]), o: still(100) },
+  ];
+  return shapeLayer(index + 1, `dot ${index + 1}`, transform, items, CYCLE);
 }
 
-const animation = {
-  v: '5.7.4',
-  nm: 'loading',
-  fr: FRAME_RATE,
-  ip: 0,
-  op: CYCLE,
-  w: SIZE,
-  h: SIZE,
-  ddd: 0,
-  assets: [],
-  layers: [0, 1, 2].map(dot),
-};
-
 const target = join(import.meta.dirname, '..', 'public', 'assets', 'gif', 'loading.json');
-mkdirSync(dirname(target), { recursive: true });
-writeFileSync(target, `${JSON.stringify(animation)}\n`);
+writeAnimation(target, {
+  name: 'loading',
+  size: SIZE,
+  frameRate: FRAME_RATE,
+  cycle: CYCLE,
+  layers: [0, 1, 2].map(dot),
+});
 console.log(`wrote ${target}`);

@@ -7,8 +7,9 @@
 //   turns, 120 × 120, one cycle every 1.2 s, looping without a seam.
 // The pixels are computed here and encoded by ffmpeg. Run: npx tsx scripts/make_offline_screen_assets.ts
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { shapeLayer, still, writeAnimation } from './lottie';
 
 const ASSETS = join(import.meta.dirname, '..', 'public', 'assets');
 
@@ -130,94 +131,52 @@ function loaderAnimation(): void {
   });
   const keys = (values: Array<[number, number[]]>) =>
     values.map(([t, s], index) => (index === values.length - 1 ? { t, s } : { t, s, ...ease(s.length) }));
-  const ring = {
-    ddd: 0,
-    ind: 1,
-    ty: 4,
-    nm: 'arc',
-    sr: 1,
-    ks: {
-      o: { a: 0, k: 100 },
-      r: {
+  const transform = {
+    o: still(100),
+    r: {
+      a: 1,
+      k: keys([
+        [0, [0]],
+        [CYCLE, [360]],
+      ]),
+    },
+    p: still([SIZE / 2, SIZE / 2, 0]),
+    a: still([0, 0, 0]),
+    s: still([100, 100, 100]),
+  };
+  const items = [
+    { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([76, 76]) },
+    {
+      ty: 'tm',
+      nm: 'trim',
+      s: {
         a: 1,
         k: keys([
           [0, [0]],
-          [CYCLE, [360]],
+          [CYCLE / 2, [10]],
+          [CYCLE, [0]],
         ]),
       },
-      p: { a: 0, k: [SIZE / 2, SIZE / 2, 0] },
-      a: { a: 0, k: [0, 0, 0] },
-      s: { a: 0, k: [100, 100, 100] },
-    },
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'arc',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [76, 76] } },
-          {
-            ty: 'tm',
-            nm: 'trim',
-            s: {
-              a: 1,
-              k: keys([
-                [0, [0]],
-                [CYCLE / 2, [10]],
-                [CYCLE, [0]],
-              ]),
-            },
-            e: {
-              a: 1,
-              k: keys([
-                [0, [12]],
-                [CYCLE / 2, [78]],
-                [CYCLE, [12]],
-              ]),
-            },
-            o: { a: 0, k: 0 },
-            m: 1,
-          },
-          {
-            ty: 'st',
-            nm: 'stroke',
-            c: { a: 0, k: [1, 1, 1, 1] },
-            o: { a: 0, k: 100 },
-            w: { a: 0, k: 9 },
-            lc: 2,
-            lj: 2,
-          },
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-          },
-        ],
+      e: {
+        a: 1,
+        k: keys([
+          [0, [12]],
+          [CYCLE / 2, [78]],
+          [CYCLE, [12]],
+        ]),
       },
-    ],
-    ip: 0,
-    op: CYCLE,
-    st: 0,
-    bm: 0,
-  };
-  const animation = {
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op: CYCLE,
-    w: SIZE,
-    h: SIZE,
-    nm: 'animation_loader',
-    ddd: 0,
-    assets: [],
-    layers: [ring],
-  };
-  const file = join(ASSETS, 'gif', 'animation_loader.json');
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(animation)}\n`);
+      o: still(0),
+      m: 1,
+    },
+    { ty: 'st', nm: 'stroke', c: still([1, 1, 1, 1]), o: still(100), w: still(9), lc: 2, lj: 2 },
+  ];
+  writeAnimation(join(ASSETS, 'gif', 'animation_loader.json'), {
+    name: 'animation_loader',
+    size: SIZE,
+    frameRate: 60,
+    cycle: CYCLE,
+    layers: [shapeLayer(1, 'arc', transform, items, CYCLE)],
+  });
 }
 
 background();
