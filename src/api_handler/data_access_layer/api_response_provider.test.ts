@@ -6,7 +6,7 @@ import { setConnectivity } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity_fake';
 import { captureLogs } from '../../platform/logger';
 import { ApiConstants } from '../common/constants/api_constants';
-import { useFlavorConfigForTests } from '../common/services/api_service';
+import { setFlavorConfigForTests } from '../common/services/api_service';
 import { AppPathProvider } from '../common/services/app_path_provider';
 import { FlavorEnum } from '../models/common/flavour_config';
 import { ApiResponseProvider } from './api_response_provider';
@@ -31,7 +31,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await backend.reset();
-  useFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
+  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
   globalThis.indexedDB = new IDBFactory();
   AppPathProvider.resetForTests();
   await AppPathProvider.initPath();
@@ -127,7 +127,7 @@ describe('answers and failures become responses', () => {
   });
 
   it('gives the connection text when the server cannot be reached at all', async () => {
-    useFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: 'http://localhost:1/' });
+    setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: 'http://localhost:1/' });
     const response = await get('/api/v1/things');
     expect(response).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
   });

@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { useFlavorConfigForTests } from '../common/services/api_service';
+import { setFlavorConfigForTests } from '../common/services/api_service';
 import { AppPathProvider } from '../common/services/app_path_provider';
 import { ApiResponseProvider } from '../data_access_layer/api_response_provider';
 import { InitializeHiveDb } from '../initialize_hive_db';
@@ -30,7 +30,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.reset();
-  useFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
+  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
   globalThis.indexedDB = new IDBFactory();
   AppPathProvider.resetForTests();
   await AppPathProvider.initPath();

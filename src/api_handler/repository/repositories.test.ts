@@ -8,7 +8,7 @@ import { startTestBackend, type TestBackend } from '../../../local-backend/testi
 import { createWebKeyStore } from '../../platform/key_store';
 import { FakePreferenceStore } from '../../platform/preference_store';
 import { ApiConstants } from '../common/constants/api_constants';
-import { useFlavorConfigForTests } from '../common/services/api_service';
+import { setFlavorConfigForTests } from '../common/services/api_service';
 import { AppPathProvider } from '../common/services/app_path_provider';
 import { SharedPrefHelper } from '../common/storage/shared_pref_helper';
 import { ApiResponseProvider } from '../data_access_layer/api_response_provider';
@@ -42,7 +42,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.reset();
-  useFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
+  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
   globalThis.indexedDB = new IDBFactory();
   AppPathProvider.resetForTests();
   await AppPathProvider.initPath();

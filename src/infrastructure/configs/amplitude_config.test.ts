@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useFlavorConfigForTests as setFlavorForTests } from '../../api_handler/common/services/api_service';
+import { setFlavorConfigForTests } from '../../api_handler/common/services/api_service';
 import { FlavorEnum } from '../../api_handler/models/common/flavour_config';
 import type { ContentData } from '../../api_handler/models/content/content_data';
 import { setAnalytics } from '../../platform/analytics';
@@ -29,7 +29,7 @@ const item: ContentData = {
 let analytics: FakeAnalytics;
 
 async function startProduction(key = 'project-key'): Promise<void> {
-  setFlavorForTests({ flavor: FlavorEnum.prod });
+  setFlavorConfigForTests({ flavor: FlavorEnum.prod });
   await AmplitudeConfig.initAmplitude(key);
 }
 
@@ -40,17 +40,17 @@ beforeEach(() => {
 afterEach(() => {
   resetAmplitudeForTests();
   setAnalytics(undefined);
-  setFlavorForTests(undefined);
+  setFlavorConfigForTests(undefined);
 });
 
 describe('when events are sent', () => {
   it('sends only in production with a project key, and only after start-up started the client', async () => {
     AmplitudeConfig.previewClickEvent();
-    setFlavorForTests({ flavor: FlavorEnum.stag });
+    setFlavorConfigForTests({ flavor: FlavorEnum.stag });
     await AmplitudeConfig.initAmplitude('project-key');
     AmplitudeConfig.previewClickEvent();
     AmplitudeConfig.userIdProperty(7);
-    setFlavorForTests({ flavor: FlavorEnum.prod });
+    setFlavorConfigForTests({ flavor: FlavorEnum.prod });
     await AmplitudeConfig.initAmplitude('');
     AmplitudeConfig.previewClickEvent();
     expect(analytics.apiKey).toBeUndefined();

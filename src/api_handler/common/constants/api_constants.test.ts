@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlavorEnum } from '../../models/common/flavour_config';
-import { APIService, flavorConfig, useFlavorConfigForTests } from '../services/api_service';
+import { APIService, flavorConfig, setFlavorConfigForTests } from '../services/api_service';
 import { ApiConstants, developmentBaseUrl } from './api_constants';
 
 const env = import.meta.env;
 
-afterEach(() => useFlavorConfigForTests(undefined));
+afterEach(() => setFlavorConfigForTests(undefined));
 
 describe('flavour', () => {
   it('starts as an empty development record and becomes production once set', () => {
@@ -37,7 +37,7 @@ describe('header sets', () => {
     [FlavorEnum.stag, env.TAVIMO_STAG_API_HOST, env.TAVIMO_APP_TOKEN],
     [FlavorEnum.dev, env.TAVIMO_DEV_API_HOST, env.TAVIMO_DEV_APP_TOKEN],
   ])('%s sends its host and app token', (flavor, host, token) => {
-    useFlavorConfigForTests({
+    setFlavorConfigForTests({
       flavor,
       baseUrl: flavor === FlavorEnum.prod ? 'http://localhost:8080/' : undefined,
     });
@@ -52,7 +52,7 @@ describe('header sets', () => {
 
 describe('endpointUri', () => {
   it('has no "?" without query parameters and keeps their order with them', () => {
-    useFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: 'https://api.example.test/' });
+    setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: 'https://api.example.test/' });
     expect(ApiConstants.endpointUri('/api/v1/statistics/5').href).toBe(
       'https://api.example.test/api/v1/statistics/5',
     );

@@ -32,7 +32,7 @@ export class APIService {
 }
 
 /** Puts another flavour record in force; for tests, which talk to a backend of their own. */
-export function useFlavorConfigForTests(config: FlavorConfig | undefined): void {
+export function setFlavorConfigForTests(config: FlavorConfig | undefined): void {
   current = config ?? initialFlavor;
   production = undefined;
 }
