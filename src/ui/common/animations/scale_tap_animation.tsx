@@ -32,6 +32,9 @@ export interface ScaleTapProps {
   /** Announced as unavailable; the view still animates and still runs `onTap`. */
   readonly 'aria-disabled'?: boolean;
   readonly 'aria-busy'?: boolean;
+  /** For a view that toggles, such as a check box: its role and state. */
+  readonly role?: 'checkbox' | 'switch';
+  readonly 'aria-checked'?: boolean;
 }
 
 function draw(element: HTMLElement | null, { scale, opacity }: PressValues): void {

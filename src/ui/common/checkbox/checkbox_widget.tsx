@@ -7,7 +7,7 @@ import {
   cssColor,
   KitColors,
 } from '../../../infrastructure/commons/constants/color_constants';
-import { ScaleTap, type ScaleTapProps } from '../animations/scale_tap_animation';
+import { ScaleTap } from '../animations/scale_tap_animation';
 import '../kit_styles';
 import styles from './checkbox_widget.module.css';
 
@@ -32,9 +32,6 @@ export function CheckBoxWidget({
     '--checkbox-fill': cssColor(fillColor),
     '--checkbox-outline': cssColor(value ? ColorConstants.primaryColor : KitColors.lightGrey),
   } as CSSProperties;
-  // Announced as a check box with its state. The press animation hands these attributes on to its
-  // element, though its props do not name them yet.
-  const semantics = { role: 'checkbox', 'aria-checked': value } as Partial<ScaleTapProps>;
   return (
     <ScaleTap
       onTap={() => onChanged?.(!value)}
@@ -42,7 +39,8 @@ export function CheckBoxWidget({
       className={styles.box}
       style={style}
       aria-label={label}
-      {...semantics}
+      role="checkbox"
+      aria-checked={value}
     >
       {value && (
         <svg className={styles.mark} viewBox="0 0 18 18" aria-hidden focusable="false">
