@@ -9,7 +9,8 @@ const srcDir = resolve(packageDir, '..');
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
+    // Test support sets the package up against the local backend; it is not part of the package.
+    if (statSync(path).isDirectory()) return name === 'testing' ? [] : sources(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivity } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity_fake';
 import { captureLogs } from '../../platform/logger';
@@ -9,6 +7,7 @@ import { ApiConstants } from '../common/constants/api_constants';
 import { setFlavorConfigForTests } from '../common/services/api_service';
 import { AppPathProvider } from '../common/services/app_path_provider';
 import { FlavorEnum } from '../models/common/flavour_config';
+import { clientAgainstTestBackend } from '../testing/client_against_test_backend';
 import { ApiResponseProvider } from './api_response_provider';
 import { APIType } from './api_types';
 
@@ -16,25 +15,12 @@ const CONNECTION = 'Please check your internet connection.';
 const UNAVAILABLE = 'Service temporarily unavailable. Please check back soon.';
 const USER_TOKEN = 'local-demo-user-token-0001';
 
-let backend: TestBackend;
+const fixture = clientAgainstTestBackend();
 let connectivity: FakeConnectivity;
 let logs: string[];
 let stopCapture: () => void;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
-  globalThis.indexedDB = new IDBFactory();
-  AppPathProvider.resetForTests();
-  await AppPathProvider.initPath();
+beforeEach(() => {
   connectivity = new FakeConnectivity('none');
   setConnectivity(connectivity);
   logs = [];
@@ -110,7 +96,7 @@ describe('answers and failures become responses', () => {
       { status: 'failure', error: undefined },
     ],
   ])('%s', async (_, fault, expected) => {
-    await backend.inject({ method: 'POST', path: '/api/v1/things', ...fault });
+    await fixture.backend.inject({ method: 'POST', path: '/api/v1/things', ...fault });
     const response = await new ApiResponseProvider().requestAPI(uri('/api/v1/things'), userHeaders(), {
       body: { a: 1 },
     });
@@ -119,11 +105,11 @@ describe('answers and failures become responses', () => {
   });
 
   it('gives the connection text at once when no connection can be made', async () => {
-    await backend.inject({ method: 'GET', path: '/api/v1/things', drop: 'connect' });
+    await fixture.backend.inject({ method: 'GET', path: '/api/v1/things', drop: 'connect' });
     connectivity.set('wifi');
     const response = await get('/api/v1/things');
     expect(response).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
-    expect((await backend.requests()).filter((r) => r.path === '/api/v1/things')).toHaveLength(1);
+    expect((await fixture.backend.requests()).filter((r) => r.path === '/api/v1/things')).toHaveLength(1);
   });
 
   it('gives the connection text when the server cannot be reached at all', async () => {
@@ -140,13 +126,13 @@ describe('answers and failures become responses', () => {
 
 describe('what is sent', () => {
   it('joins the base URL and path with one "/", keeps the query order and merges headers by name', async () => {
-    await backend.inject({ method: 'PUT', path: '/api/v1/users/1', status: 200, body: {} });
+    await fixture.backend.inject({ method: 'PUT', path: '/api/v1/users/1', status: 200, body: {} });
     await new ApiResponseProvider().requestAPI(
       uri('/api/v1/users/1', { z: '1', a: 'x y' }),
       { 'content-type': 'text/plain', Authorization: USER_TOKEN },
       { apiType: APIType.put, body: '{"name":"N"}' },
     );
-    const [sent] = await backend.requests();
+    const [sent] = await fixture.backend.requests();
     expect(sent).toMatchObject({
       method: 'PUT',
       path: '/api/v1/users/1',
@@ -160,12 +146,12 @@ describe('what is sent', () => {
   });
 
   it('sends no body with a GET', async () => {
-    await backend.inject({ method: 'GET', path: '/api/v1/things', status: 200, body: {} });
+    await fixture.backend.inject({ method: 'GET', path: '/api/v1/things', status: 200, body: {} });
     await new ApiResponseProvider().requestAPI(uri('/api/v1/things'), userHeaders(), {
       apiType: APIType.get,
       body: { ignored: true },
     });
-    expect((await backend.requests())[0]?.body).toBe('');
+    expect((await fixture.backend.requests())[0]?.body).toBe('');
   });
 });
 
@@ -173,13 +159,13 @@ describe('the GET response cache', () => {
   const path = '/api/v1/statistics/1';
 
   async function storeCopy(body: unknown = { score: 1 }) {
-    await backend.inject({ method: 'GET', path, status: 200, body });
+    await fixture.backend.inject({ method: 'GET', path, status: 200, body });
     expect(await get(path)).toEqual({ status: 'success', data: body });
   }
 
   it('answers a failed GET with the stored copy, which neither the log nor the retry sees', async () => {
     await storeCopy();
-    await backend.inject({ method: 'GET', path, drop: 'body' });
+    await fixture.backend.inject({ method: 'GET', path, drop: 'body' });
     logs = [];
     // Offline: had the retry seen the failure, it would wait for a network.
     expect(await get(path)).toEqual({ status: 'success', data: { score: 1 } });
@@ -190,7 +176,7 @@ describe('the GET response cache', () => {
   it('always asks the network first and renews the stored copy', async () => {
     await storeCopy({ score: 1 });
     await storeCopy({ score: 2 });
-    await backend.inject({ method: 'GET', path, status: 500, body: {} });
+    await fixture.backend.inject({ method: 'GET', path, status: 500, body: {} });
     expect(await get(path)).toEqual({ status: 'success', data: { score: 2 } });
   });
 
@@ -200,30 +186,30 @@ describe('the GET response cache', () => {
     await storeCopy();
 
     vi.setSystemTime(new Date('2026-03-07T10:00:00Z'));
-    await backend.inject({ method: 'GET', path, status: 500, body: {}, headers: { etag: '"v2"' } });
+    await fixture.backend.inject({ method: 'GET', path, status: 500, body: {}, headers: { etag: '"v2"' } });
     expect(await get(path)).toMatchObject({ status: 'success' });
 
     vi.setSystemTime(new Date('2026-03-13T10:00:00Z'));
-    await backend.inject({ method: 'GET', path, drop: 'connect' });
+    await fixture.backend.inject({ method: 'GET', path, drop: 'connect' });
     expect(await get(path)).toMatchObject({ status: 'success' });
 
     vi.setSystemTime(new Date('2026-03-14T10:00:01Z'));
-    await backend.inject({ method: 'GET', path, drop: 'connect' });
+    await fixture.backend.inject({ method: 'GET', path, drop: 'connect' });
     expect(await get(path)).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
   });
 
   it('never answers a POST from the store', async () => {
     await storeCopy();
-    await backend.inject({ method: 'POST', path, status: 503, body: {} });
+    await fixture.backend.inject({ method: 'POST', path, status: 503, body: {} });
     const response = await new ApiResponseProvider().requestAPI(uri(path), userHeaders(), { body: {} });
     expect(response).toMatchObject({ status: 'failure', error: { message: UNAVAILABLE } });
   });
 
   it('keeps apart GETs that differ in a query value', async () => {
-    await backend.inject({ method: 'GET', path, status: 200, body: { n: 1 } });
+    await fixture.backend.inject({ method: 'GET', path, status: 200, body: { n: 1 } });
     const client = new ApiResponseProvider();
     await client.requestAPI(uri(path, { randomNumber: '1111' }), userHeaders(), { apiType: APIType.get });
-    await backend.inject({ method: 'GET', path, status: 500, body: {} });
+    await fixture.backend.inject({ method: 'GET', path, status: 500, body: {} });
     const other = await client.requestAPI(uri(path, { randomNumber: '2222' }), userHeaders(), {
       apiType: APIType.get,
     });
@@ -241,7 +227,7 @@ describe('the GET response cache', () => {
     await vi.waitFor(() => expect(spy).toHaveBeenCalledWith(Date.parse('2026-03-09T10:00:00Z')));
     await spy.mock.results[0]?.value;
     vi.setSystemTime(new Date('2026-03-01T10:00:01Z'));
-    await backend.inject({ method: 'GET', path, status: 500, body: {} });
+    await fixture.backend.inject({ method: 'GET', path, status: 500, body: {} });
     expect((await get(path)).status).toBe('failure');
   });
 });
@@ -250,35 +236,35 @@ describe('the connectivity retry', () => {
   const path = '/api/v1/homePage/1';
 
   it('waits for a network after a broken answer and sends the GET again once', async () => {
-    await backend.inject({ method: 'GET', path, drop: 'body' });
-    await backend.inject({ method: 'GET', path, status: 200, body: { home: true } });
+    await fixture.backend.inject({ method: 'GET', path, drop: 'body' });
+    await fixture.backend.inject({ method: 'GET', path, status: 200, body: { home: true } });
     const pending = get(path);
     await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1));
     connectivity.set('none');
     connectivity.set('cellular');
     expect(await pending).toEqual({ status: 'success', data: { home: true } });
-    expect((await backend.requests()).filter((r) => r.path === path)).toHaveLength(2);
+    expect((await fixture.backend.requests()).filter((r) => r.path === path)).toHaveLength(2);
     expect(connectivity.listenerCount).toBe(0);
   });
 
   it('sends again at once when a network is already up, and fails with the first failure if that fails', async () => {
     connectivity.state = 'wifi';
-    await backend.inject({ method: 'GET', path, drop: 'body', times: 2 });
+    await fixture.backend.inject({ method: 'GET', path, drop: 'body', times: 2 });
     expect(await get(path)).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
-    expect((await backend.requests()).filter((r) => r.path === path)).toHaveLength(2);
+    expect((await fixture.backend.requests()).filter((r) => r.path === path)).toHaveLength(2);
   });
 });
 
 describe('the request log', () => {
   it('never shows tokens, passwords, push ids or the image token', async () => {
     const secrets = ['pw-secret', 'fcm-secret', 'nested-secret', 'jwt-secret', 'answer-secret', USER_TOKEN];
-    await backend.inject({
+    await fixture.backend.inject({
       method: 'POST',
       path: '/api/v1/users/login',
       status: 200,
       body: { user: { token: 'answer-secret' } },
     });
-    await backend.inject({
+    await fixture.backend.inject({
       method: 'GET',
       path: '/api/v1/media',
       status: 400,

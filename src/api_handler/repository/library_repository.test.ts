@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { setFlavorConfigForTests } from '../common/services/api_service';
-import { AppPathProvider } from '../common/services/app_path_provider';
+import { describe, expect, it } from 'vitest';
 import { ApiResponseProvider } from '../data_access_layer/api_response_provider';
 import { InitializeHiveDb } from '../initialize_hive_db';
-import { FlavorEnum } from '../models/common/flavour_config';
+import { clientAgainstTestBackend } from '../testing/client_against_test_backend';
 import { LibraryRepository } from './library_repository';
 
 const ASSETS = {
@@ -22,42 +18,40 @@ const ASSETS = {
 };
 const PAGES = { data: [], pagination: null };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
-  globalThis.indexedDB = new IDBFactory();
-  AppPathProvider.resetForTests();
-  await AppPathProvider.initPath();
-  InitializeHiveDb.resetForTests();
-});
+const fixture = clientAgainstTestBackend();
 
 const repository = () => new LibraryRepository(new ApiResponseProvider());
-const requestsTo = async (path: string) => (await backend.requests()).filter((r) => r.path === path).length;
+const requestsTo = async (path: string) =>
+  (await fixture.backend.requests()).filter((r) => r.path === path).length;
 
 describe('the content cache in front of the asset and page requests', () => {
   it.each(['breathExercise', 'guidedClasses'])(
     'answers the second asset request of a %s itself',
     async (kind) => {
       await InitializeHiveDb.initDb();
-      await backend.inject({ method: 'GET', path: '/api/v1/contentAssets', status: 200, body: ASSETS });
+      await fixture.backend.inject({
+        method: 'GET',
+        path: '/api/v1/contentAssets',
+        status: 200,
+        body: ASSETS,
+      });
       const first = await repository().getContentAssetsRequest(5, kind);
       const second = await repository().getContentAssetsRequest(5, kind);
       expect(first).toMatchObject({ status: 'success', data: { data: [{ imageType: 'music' }] } });
       expect(second).toEqual(first);
       expect(await requestsTo('/api/v1/contentAssets')).toBe(1);
-      expect((await backend.requests())[0]?.query).toBe('contentId=5');
+      expect((await fixture.backend.requests())[0]?.query).toBe('contentId=5');
     },
   );
 
   it('answers the second page request of a reading material itself', async () => {
     await InitializeHiveDb.initDb();
-    await backend.inject({ method: 'GET', path: '/api/v1/readingMaterialPages', status: 200, body: PAGES });
+    await fixture.backend.inject({
+      method: 'GET',
+      path: '/api/v1/readingMaterialPages',
+      status: 200,
+      body: PAGES,
+    });
     await repository().getReadingMaterialPagesRequest(8);
     expect((await repository().getReadingMaterialPagesRequest(8)).status).toBe('success');
     expect(await requestsTo('/api/v1/readingMaterialPages')).toBe(1);
@@ -65,7 +59,7 @@ describe('the content cache in front of the asset and page requests', () => {
 
   it('never caches the assets of another content kind', async () => {
     await InitializeHiveDb.initDb();
-    await backend.inject({
+    await fixture.backend.inject({
       method: 'GET',
       path: '/api/v1/contentAssets',
       status: 200,
@@ -80,13 +74,13 @@ describe('the content cache in front of the asset and page requests', () => {
 
   it('writes nothing for a failure or for a body that does not read', async () => {
     await InitializeHiveDb.initDb();
-    await backend.inject({
+    await fixture.backend.inject({
       method: 'GET',
       path: '/api/v1/contentAssets',
       status: 500,
       body: { message: ['x'] },
     });
-    await backend.inject({
+    await fixture.backend.inject({
       method: 'GET',
       path: '/api/v1/contentAssets',
       status: 200,
@@ -101,7 +95,7 @@ describe('the content cache in front of the asset and page requests', () => {
   });
 
   it('keeps an answer fetched before the boxes opened', async () => {
-    await backend.inject({ method: 'GET', path: '/api/v1/contentAssets', status: 200, body: ASSETS });
+    await fixture.backend.inject({ method: 'GET', path: '/api/v1/contentAssets', status: 200, body: ASSETS });
     await repository().getContentAssetsRequest(5, 'breathExercise');
     await InitializeHiveDb.initDb();
     await InitializeHiveDb.breathExercise.flushed();
@@ -116,7 +110,7 @@ describe('the content cache in front of the asset and page requests', () => {
     InitializeHiveDb.breathExercise.put('/api/v1/contentAssets/5', {
       responseData: { data: [{ id: 'one' }] },
     });
-    await backend.inject({ method: 'GET', path: '/api/v1/contentAssets', status: 200, body: ASSETS });
+    await fixture.backend.inject({ method: 'GET', path: '/api/v1/contentAssets', status: 200, body: ASSETS });
     expect(await repository().getContentAssetsRequest(5, 'breathExercise')).toMatchObject({
       status: 'success',
     });

@@ -1,29 +1,24 @@
 // @vitest-environment node
 // Every repository method against the seeded local backend, over real HTTP: what goes on the wire
 // (from the backend's request log) and what the answer reads into.
-import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../local-backend/test_controls';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { createWebKeyStore } from '../../platform/key_store';
 import { FakePreferenceStore } from '../../platform/preference_store';
 import { ApiConstants } from '../common/constants/api_constants';
-import { setFlavorConfigForTests } from '../common/services/api_service';
-import { AppPathProvider } from '../common/services/app_path_provider';
 import { SharedPrefHelper } from '../common/storage/shared_pref_helper';
 import { ApiResponseProvider } from '../data_access_layer/api_response_provider';
 import type { ApiHttpResult } from '../data_access_layer/api_types';
-import { InitializeHiveDb } from '../initialize_hive_db';
 import { AuthRequestModel } from '../models/account/auth_request_model';
 import { ContactUsRequestModel } from '../models/account/contact_us_request_model';
 import { ForgotPasswordRequest } from '../models/account/forgot_password_request';
 import { ReminderModel } from '../models/account/reminder_model';
-import { FlavorEnum } from '../models/common/flavour_config';
 import { FavoriteContentRequestModel } from '../models/content/favourite_response_model';
 import { CompleteSessionRequest } from '../models/session/complete_session_request';
 import { RatingContentRequest } from '../models/session/rating_content_request';
 import { CO2ScoreRequestModel } from '../models/test/co2_score_request_model';
 import { SurveyAnswerRequestModel } from '../models/test/survey_answer_request_model';
+import { clientAgainstTestBackend } from '../testing/client_against_test_backend';
 import { AuthRepository } from './auth_repository';
 import { HomeRepository } from './home_repository';
 import { LibraryRepository } from './library_repository';
@@ -34,19 +29,9 @@ import { TestRepository } from './test_repository';
 const DEMO_TOKEN = 'local-demo-user-token-0001';
 const DEVICE = { fcm: 'push-1', deviceId: 'device-1', deviceType: 'A', timezone: 'Europe/Berlin' };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const fixture = clientAgainstTestBackend();
 
 beforeEach(async () => {
-  await backend.reset();
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl: `${backend.url}/` });
-  globalThis.indexedDB = new IDBFactory();
-  AppPathProvider.resetForTests();
-  await AppPathProvider.initPath();
-  InitializeHiveDb.resetForTests();
   SharedPrefHelper.resetForTests();
   await SharedPrefHelper.init(new FakePreferenceStore(), createWebKeyStore());
 });
@@ -398,7 +383,7 @@ describe('each endpoint', () => {
     if (row.signedIn !== false) await signIn();
     const result = await row.call();
 
-    const sent = apiRequests(await backend.requests());
+    const sent = apiRequests(await fixture.backend.requests());
     expect(sent).toHaveLength(1);
     const [request] = sent as [LoggedRequest];
     expect({ method: request.method, path: request.path, query: request.query }).toEqual({
@@ -420,14 +405,14 @@ describe('the signed-in user', () => {
     const repository = new StatisticRepository(client());
     await signIn('3', 'local-social-user-token-0003');
     await repository.statisticRequest();
-    const [request] = apiRequests(await backend.requests());
+    const [request] = apiRequests(await fixture.backend.requests());
     expect(request?.path).toBe('/api/v1/statistics/3');
     expect(request && header(request, 'authorization')).toBe('local-social-user-token-0003');
   });
 
   it('is sent as it is when nobody is signed in: the path ends in "/", the token is empty', async () => {
     const result = await home().getDetailsRequest();
-    const [request] = apiRequests(await backend.requests());
+    const [request] = apiRequests(await fixture.backend.requests());
     expect(request?.path).toBe('/api/v1/users/details/');
     expect(request && header(request, 'authorization')).toBe('');
     expect(result.status).toBe('failure');
