@@ -253,6 +253,13 @@ describe('the connectivity retry', () => {
     expect(await get(path)).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
     expect((await fixture.backend.requests()).filter((r) => r.path === path)).toHaveLength(2);
   });
+
+  it('never holds back a POST whose answer broke off: it fails at once', async () => {
+    await fixture.backend.inject({ method: 'POST', path, drop: 'body' });
+    const response = await new ApiResponseProvider().requestAPI(uri(path), userHeaders(), { body: {} });
+    expect(response).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
+    expect(connectivity.listenerCount).toBe(0);
+  });
 });
 
 describe('the request log', () => {

@@ -1,5 +1,23 @@
 import { getDocumentsDirectory } from '../../../platform/documents_directory';
+import { platformLog } from '../../../platform/logger';
 import { openResponseCacheStore, type ResponseCacheStore } from '../network/response_cache_store';
+
+/** In place of a response cache that could not open: the app works on, without the fallback. */
+const noResponseCache: ResponseCacheStore = {
+  get: async () => undefined,
+  put: async () => {},
+  delete: async () => {},
+  purgeStale: async () => {},
+};
+
+async function openResponseCache(): Promise<ResponseCacheStore> {
+  try {
+    return await openResponseCacheStore();
+  } catch (error) {
+    platformLog(`Response cache did not open, going on without it: ${error}`);
+    return noResponseCache;
+  }
+}
 
 let documentsPath: string | undefined;
 let responseCache: ResponseCacheStore | undefined;
@@ -9,7 +27,7 @@ export const AppPathProvider = {
   /** Resolves the documents directory and opens the response cache kept in it. */
   async initPath(): Promise<void> {
     const path = await getDocumentsDirectory();
-    responseCache = await openResponseCacheStore();
+    responseCache = await openResponseCache();
     documentsPath = path;
   },
 

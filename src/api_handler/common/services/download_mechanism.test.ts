@@ -89,6 +89,12 @@ describe('downloadFile', () => {
     expect(logs.join('\n')).not.toContain('secret-jwt');
   });
 
+  it('keeps the image token out of the log when the URL itself is refused', async () => {
+    expect(await new DownloadMechanism().downloadFile('http://exa mple.test/a.mp3?jwt=secret-jwt')).toBe('');
+    expect(logs.some((line) => line.startsWith('Download error: '))).toBe(true);
+    expect(logs.join('\n')).not.toContain('secret-jwt');
+  });
+
   it('lets a failed write reach the caller, with the image token masked', async () => {
     await backend.inject({
       method: 'GET',

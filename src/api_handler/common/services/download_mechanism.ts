@@ -3,12 +3,12 @@
 
 import { platformLog } from '../../../platform/logger';
 import { getMediaStore } from '../../../platform/media_store';
-import { maskUrl } from '../network/log_masking';
+import { maskText, maskUrl } from '../network/log_masking';
 
 /** The file could not be written; the download itself succeeded. */
 export class MediaWriteError extends Error {
   constructor(url: string, cause: unknown) {
-    super(`Writing the download of ${maskUrl(url)} failed: ${cause}`, { cause });
+    super(`Writing the download of ${maskUrl(url)} failed: ${maskText(String(cause))}`, { cause });
     this.name = 'MediaWriteError';
   }
 }
@@ -54,7 +54,7 @@ export class DownloadMechanism {
       if (answer.status < 200 || answer.status > 299) throw new Error(`answer ${answer.status}`);
       bytes = await answer.blob();
     } catch (error) {
-      platformLog(`Download error: ${maskUrl(url)}: ${error}`);
+      platformLog(`Download error: ${maskUrl(url)}: ${maskText(String(error))}`);
       return '';
     }
     try {

@@ -26,7 +26,7 @@ describe('content boxes', () => {
     expect(InitializeHiveDb.guidedClasses.get('/api/v1/contentAssets/3')).toBeUndefined();
   });
 
-  it('lose neither a clear nor a write made while they open', async () => {
+  it('lose no clear, write or removal made while they open', async () => {
     await InitializeHiveDb.initDb();
     InitializeHiveDb.guidedClasses.put('stale', entry(1));
     InitializeHiveDb.readingMaterial.put('kept', entry(2));
@@ -38,15 +38,17 @@ describe('content boxes', () => {
     InitializeHiveDb.guidedClasses.clear();
     InitializeHiveDb.guidedClasses.put('fresh', entry(4));
     InitializeHiveDb.readingMaterial.put('rewritten', entry(5));
+    InitializeHiveDb.readingMaterial.delete('kept');
     expect(InitializeHiveDb.readingMaterial.get('rewritten')).toEqual(entry(5));
     await opening;
 
     expect(InitializeHiveDb.guidedClasses.get('stale')).toBeUndefined();
     expect(InitializeHiveDb.guidedClasses.get('fresh')).toEqual(entry(4));
-    expect(InitializeHiveDb.readingMaterial.get('kept')).toEqual(entry(2));
+    expect(InitializeHiveDb.readingMaterial.get('kept')).toBeUndefined();
     expect(InitializeHiveDb.readingMaterial.get('rewritten')).toEqual(entry(5));
 
     await relaunch();
+    expect(InitializeHiveDb.readingMaterial.get('kept')).toBeUndefined();
     expect(InitializeHiveDb.guidedClasses.get('stale')).toBeUndefined();
     expect(InitializeHiveDb.guidedClasses.get('fresh')).toEqual(entry(4));
     expect(InitializeHiveDb.readingMaterial.get('rewritten')).toEqual(entry(5));

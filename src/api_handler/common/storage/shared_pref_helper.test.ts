@@ -53,6 +53,15 @@ describe('after init', () => {
     expect(SharedPrefHelper.getAuthToken()).toBe('third');
   });
 
+  it('lets a removal made right after a save win, as at logout', async () => {
+    const saves = [SharedPrefHelper.saveUserData(USER), SharedPrefHelper.saveAuthToken('t')];
+    await SharedPrefHelper.clearPrefs();
+    await Promise.all(saves);
+    await relaunch();
+    expect(SharedPrefHelper.getUserData()).toBe('');
+    expect(SharedPrefHelper.getAuthToken()).toBe('');
+  });
+
   it('keeps the user token and the remembered password out of the stored texts', async () => {
     await Promise.all([
       SharedPrefHelper.saveAuthToken('user-token-123'),
@@ -147,6 +156,19 @@ describe('bad stored values read as absent', () => {
     await SharedPrefHelper.init(createCapacitorPreferenceStore(), keyStore);
     expect(SharedPrefHelper.getUserData()).toBe('');
   });
+});
+
+it('yields false when the store refuses a write, also when it throws at once, and goes on', async () => {
+  const store = new FakePreferenceStore();
+  await SharedPrefHelper.init(store, createWebKeyStore());
+  const remove = store.remove;
+  store.remove = () => {
+    throw new Error('refused at once');
+  };
+  await SharedPrefHelper.clearQuestionsData();
+  store.remove = remove;
+  expect(await SharedPrefHelper.saveQuestionsData('{"q":2}')).toBe(true);
+  expect(store.values.get('questions_data')).toBe('{"q":2}');
 });
 
 it('yields false when the store refuses a write, and keeps the value for this run', async () => {

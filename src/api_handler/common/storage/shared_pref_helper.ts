@@ -91,13 +91,15 @@ function get(key: PrefKey): string {
 function persist(target: OpenStore, key: string, write: () => Promise<void>): Promise<boolean> {
   const previous = target.writes.get(key) ?? Promise.resolve(true);
   const next = previous.then(() =>
-    write().then(
-      () => true,
-      (error) => {
-        platformLog(`Saving preference "${key}" failed: ${error}`);
-        return false;
-      },
-    ),
+    Promise.resolve()
+      .then(write)
+      .then(
+        () => true,
+        (error) => {
+          platformLog(`Saving preference "${key}" failed: ${error}`);
+          return false;
+        },
+      ),
   );
   target.writes.set(key, next);
   return next;
