@@ -2,6 +2,7 @@
 // reported once: the App plugin's pause and resume on Android, the page's visibility on the web.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { removeListener } from './plugin_listeners';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -18,7 +19,7 @@ function createNativeLifecycle(): AppLifecycle {
         App.addListener('pause', () => listener('paused')),
       ];
       return () => {
-        for (const handle of handles) void handle.then((h) => h.remove());
+        for (const handle of handles) removeListener(handle);
       };
     },
   };

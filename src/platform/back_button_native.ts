@@ -2,16 +2,16 @@
 // to the app; a press the app does not take closes the app.
 import { App } from '@capacitor/app';
 import type { BackButton } from './back_button';
+import { debugLog } from './logger';
+import { removeListener } from './plugin_listeners';
 
 export function createNativeBackButton(): BackButton {
   return {
     listen(onBack) {
       const handle = App.addListener('backButton', () => {
-        if (!onBack()) void App.exitApp();
+        if (!onBack()) App.exitApp().catch((error) => debugLog(`The app did not exit: ${error}`));
       });
-      return () => {
-        void handle.then((listener) => listener.remove());
-      };
+      return () => removeListener(handle);
     },
   };
 }

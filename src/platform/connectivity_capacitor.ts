@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
 import type { Connectivity, ConnectivityState } from './connectivity';
+import { removeListener } from './plugin_listeners';
 
 function toState(status: { connected: boolean; connectionType: string }): ConnectivityState {
   if (!status.connected || status.connectionType === 'none') return 'none';
@@ -15,9 +16,7 @@ export function createCapacitorConnectivity(): Connectivity {
     },
     subscribe(listener) {
       const handle = Network.addListener('networkStatusChange', (status) => listener(toState(status)));
-      return () => {
-        handle.then((h) => h.remove());
-      };
+      return () => removeListener(handle);
     },
   };
 }

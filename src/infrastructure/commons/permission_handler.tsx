@@ -79,7 +79,7 @@ export const PermissionHandler = {
       ),
       onConfirm: () => {
         rootNavigatorOf(context).pop();
-        void permission.openAppSettings();
+        permission.openAppSettings().catch((error) => debugLog(`The settings page did not open: ${error}`));
       },
     });
   },

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPathProvider } from '../../api_handler/common/services/app_path_provider';
 import { NavigatorKey } from '../../ui/navigation/navigator_key';
 import { NavigatorView } from '../../ui/navigation/navigator_view';
@@ -165,5 +166,43 @@ describe('the registry', () => {
   it('makes the settings state only when asked', () => {
     expect(peek(settingProvider)).toBeUndefined();
     expect(read(settingProvider)).toBe(read(settingProvider));
+  });
+});
+
+interface MountNote {
+  counter?: Counter;
+  disposed?: boolean;
+}
+
+const timerMounted = defineProvider(() => new Counter(), { autoDispose: true });
+
+/** Notes the object its first effect is given, and whether it was already disposed then. */
+function MountNoter({ provider, atMount }: { provider: Provider<Counter>; atMount: MountNote }) {
+  const counter = useWatch(provider);
+  useEffect(() => {
+    atMount.counter ??= counter;
+    atMount.disposed ??= counter.isDisposed;
+  }, [counter, atMount]);
+  return null;
+}
+
+describe('a view mounted outside a user event', () => {
+  it('keeps its auto-dispose object from the first frame on', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const atMount: MountNote = {};
+    const root = createRoot(document.createElement('div'));
+    try {
+      // Mounted from a timer, as a screen opened after an answer arrives is.
+      setTimeout(() => root.render(<MountNoter provider={timerMounted} atMount={atMount} />), 0);
+      await vi.waitFor(() => expect(atMount.counter).toBeDefined());
+      expect(atMount.disposed).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(peek(timerMounted)).toBe(atMount.counter);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

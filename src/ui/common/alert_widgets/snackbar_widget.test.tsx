@@ -26,6 +26,7 @@ describe('the lines of a message', () => {
     ['an empty list', [], []],
     ['an empty text', '', []],
     ['a list of empty texts only', ['', ''], []],
+    ['a list holding an empty text', ['', 'Name too long'], ['', 'Name too long']],
     ['no message', undefined, []],
   ])('%s', (_case, message, lines) => {
     expect(messageLines(message)).toEqual(lines);

@@ -26,11 +26,11 @@ export interface CommonSnackBarOptions extends BarOptions {
   readonly textColor: ArgbColor;
 }
 
-/** The bar's lines: a list as it is, one text as one line, without the empty texts. */
+/** The bar's lines: a list as it is, one text as one line; none when every text is empty. */
 export function messageLines(message: BarMessage): string[] {
   if (message === null || message === undefined) return [];
   const texts: readonly string[] = typeof message === 'string' ? [message] : message;
-  return texts.filter((text) => text.length > 0);
+  return texts.every((text) => text.length === 0) ? [] : [...texts];
 }
 
 export const SnackBarWidget = {

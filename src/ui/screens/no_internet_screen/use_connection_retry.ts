@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppRouteConstants,
   isInternetAvailable,
@@ -33,13 +33,18 @@ async function currentState(): Promise<ConnectivityState> {
 export function useConnectionRetry(context: NavContext, fromDashboard: boolean): ConnectionRetry {
   const [retrying, setRetrying] = useState(false);
   const running = useRef(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A screen left during a retry checks nothing afterwards.
+  useEffect(() => () => clearTimeout(wait.current), []);
 
   const retry = useCallback(() => {
     if (running.current) return;
     running.current = true;
     setRetrying(true);
     void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, RETRY_WAIT_MS));
+      await new Promise((resolve) => {
+        wait.current = setTimeout(resolve, RETRY_WAIT_MS);
+      });
       const state = await currentState();
       running.current = false;
       if (!context.isMounted()) return;
