@@ -5,6 +5,8 @@ import type { Fault, LoggedRequest } from './test_controls';
 export interface TestBackend extends RunningBackend {
   reset(): Promise<void>;
   inject(fault: Fault): Promise<void>;
+  /** Answers the next GET of `path` (or the next `times` ones) with 200 and `body`. */
+  serveGet(path: string, body: unknown, options?: Pick<Fault, 'contentType' | 'times'>): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
 }
 
@@ -26,6 +28,9 @@ export async function startTestBackend(): Promise<TestBackend> {
     },
     inject: async (fault) => {
       await control('POST', '/faults', fault);
+    },
+    serveGet: async (path, body, options = {}) => {
+      await control('POST', '/faults', { method: 'GET', path, status: 200, body, ...options });
     },
     requests: () => control('GET', '/requests') as Promise<LoggedRequest[]>,
   };

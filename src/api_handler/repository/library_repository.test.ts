@@ -29,12 +29,7 @@ describe('the content cache in front of the asset and page requests', () => {
     'answers the second asset request of a %s itself',
     async (kind) => {
       await InitializeHiveDb.initDb();
-      await fixture.backend.inject({
-        method: 'GET',
-        path: '/api/v1/contentAssets',
-        status: 200,
-        body: ASSETS,
-      });
+      await fixture.backend.serveGet('/api/v1/contentAssets', ASSETS);
       const first = await repository().getContentAssetsRequest(5, kind);
       const second = await repository().getContentAssetsRequest(5, kind);
       expect(first).toMatchObject({ status: 'success', data: { data: [{ imageType: 'music' }] } });
@@ -46,12 +41,7 @@ describe('the content cache in front of the asset and page requests', () => {
 
   it('answers the second page request of a reading material itself', async () => {
     await InitializeHiveDb.initDb();
-    await fixture.backend.inject({
-      method: 'GET',
-      path: '/api/v1/readingMaterialPages',
-      status: 200,
-      body: PAGES,
-    });
+    await fixture.backend.serveGet('/api/v1/readingMaterialPages', PAGES);
     await repository().getReadingMaterialPagesRequest(8);
     expect((await repository().getReadingMaterialPagesRequest(8)).status).toBe('success');
     expect(await requestsTo('/api/v1/readingMaterialPages')).toBe(1);
@@ -59,13 +49,7 @@ describe('the content cache in front of the asset and page requests', () => {
 
   it('never caches the assets of another content kind', async () => {
     await InitializeHiveDb.initDb();
-    await fixture.backend.inject({
-      method: 'GET',
-      path: '/api/v1/contentAssets',
-      status: 200,
-      body: ASSETS,
-      times: 2,
-    });
+    await fixture.backend.serveGet('/api/v1/contentAssets', ASSETS, { times: 2 });
     await repository().getContentAssetsRequest(5, 'readingMaterial');
     await repository().getContentAssetsRequest(5, 'readingMaterial');
     expect(await requestsTo('/api/v1/contentAssets')).toBe(2);
@@ -80,12 +64,7 @@ describe('the content cache in front of the asset and page requests', () => {
       status: 500,
       body: { message: ['x'] },
     });
-    await fixture.backend.inject({
-      method: 'GET',
-      path: '/api/v1/contentAssets',
-      status: 200,
-      body: { data: 'not a list' },
-    });
+    await fixture.backend.serveGet('/api/v1/contentAssets', { data: 'not a list' });
     expect((await repository().getContentAssetsRequest(5, 'guidedClasses')).status).toBe('failure');
     expect(await repository().getContentAssetsRequest(5, 'guidedClasses')).toEqual({
       status: 'success',

@@ -27,13 +27,7 @@ const download = (path: string) => new DownloadMechanism().downloadFile(`${backe
 
 describe('downloadFile', () => {
   it('writes the bytes into a new file and yields its reference', async () => {
-    await backend.inject({
-      method: 'GET',
-      path: '/media/calm.mp3',
-      status: 200,
-      body: 'ID3-bytes',
-      contentType: 'audio/mpeg',
-    });
+    await backend.serveGet('/media/calm.mp3', 'ID3-bytes', { contentType: 'audio/mpeg' });
     const reference = await download('/media/calm.mp3?jwt=secret-jwt');
     expect(reference).toMatch(/\.mp3$/);
     expect(await getMediaStore().exists(reference)).toBe(true);
@@ -41,13 +35,7 @@ describe('downloadFile', () => {
   });
 
   it('sends none of the app headers', async () => {
-    await backend.inject({
-      method: 'GET',
-      path: '/media/a.png',
-      status: 200,
-      body: 'png',
-      contentType: 'image/png',
-    });
+    await backend.serveGet('/media/a.png', 'png', { contentType: 'image/png' });
     await download('/media/a.png');
     const names = (await backend.requests())[0]?.headers.map(([name]) => name.toLowerCase());
     expect(names).not.toContain('tavimotoken');
@@ -55,14 +43,7 @@ describe('downloadFile', () => {
   });
 
   it('gives two files for two downloads of one URL', async () => {
-    await backend.inject({
-      method: 'GET',
-      path: '/media/a.png',
-      status: 200,
-      body: 'png',
-      contentType: 'image/png',
-      times: 2,
-    });
+    await backend.serveGet('/media/a.png', 'png', { contentType: 'image/png', times: 2 });
     const [first, second] = await Promise.all([download('/media/a.png'), download('/media/a.png')]);
     expect(first).not.toBe(second);
   });
@@ -96,13 +77,7 @@ describe('downloadFile', () => {
   });
 
   it('lets a failed write reach the caller, with the image token masked', async () => {
-    await backend.inject({
-      method: 'GET',
-      path: '/media/x.mp3',
-      status: 200,
-      body: 'b',
-      contentType: 'audio/mpeg',
-    });
+    await backend.serveGet('/media/x.mp3', 'b', { contentType: 'audio/mpeg' });
     const failing: MediaStore = { ...getMediaStore(), write: () => Promise.reject(new Error('disk full')) };
     setMediaStore(failing);
     await expect(download('/media/x.mp3?jwt=secret-jwt')).rejects.toBeInstanceOf(MediaWriteError);
