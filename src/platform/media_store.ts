@@ -11,6 +11,8 @@ export interface MediaStore {
   exists(reference: string): Promise<boolean>;
   /** A URL a media element can play, or undefined when the file is not there. */
   playableUrl(reference: string): Promise<string | undefined>;
+  /** Lets go of a URL made by `playableUrl` once no media element plays it any more. */
+  releasePlayableUrl(url: string): void;
 }
 
 const DATABASE = 'tavimo-media';
@@ -34,6 +36,9 @@ function createWebMediaStore(): MediaStore {
     async playableUrl(reference) {
       const blob = (await (await db).get(STORE, reference)) as Blob | undefined;
       return blob ? URL.createObjectURL(blob) : undefined;
+    },
+    releasePlayableUrl(url) {
+      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
     },
   };
 }
@@ -66,6 +71,9 @@ function createNativeMediaStore(): MediaStore {
     },
     async playableUrl(reference) {
       return (await this.exists(reference)) ? Capacitor.convertFileSrc(reference) : undefined;
+    },
+    releasePlayableUrl() {
+      // A converted file URL holds nothing to release.
     },
   };
 }
