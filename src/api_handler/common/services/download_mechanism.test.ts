@@ -34,6 +34,17 @@ describe('downloadFile', () => {
     expect(logs).toContain('Download completed!');
   });
 
+  it.each([
+    ['audio/mpeg', 'track.mp3'],
+    ['application/octet-stream', 'track.mp3'],
+    ['text/plain', 'notes.txt'],
+    ['application/json-seq', 'clip.mp4'],
+  ])('keeps a 200 answer of type %s', async (contentType, file) => {
+    await backend.serveGet(`/media/${file}`, 'bytes', { contentType });
+    const reference = await download(`/media/${file}`);
+    expect(await getMediaStore().exists(reference)).toBe(true);
+  });
+
   it('sends none of the app headers', async () => {
     await backend.serveGet('/media/a.png', 'png', { contentType: 'image/png' });
     await download('/media/a.png');
@@ -53,6 +64,19 @@ describe('downloadFile', () => {
     ['an HTML error page', { status: 503, body: '<html>down</html>', contentType: 'text/html' }],
     ['a dropped connection', { drop: 'connect' as const }],
     ['a body broken off', { drop: 'body' as const }],
+    [
+      'a 200 HTML page, as from a captive portal',
+      { status: 200, body: '<html>Sign in</html>', contentType: 'text/html' },
+    ],
+    [
+      'a 200 HTML page with parameters',
+      { status: 200, body: '<p>x</p>', contentType: 'Text/HTML; charset=UTF-8' },
+    ],
+    ['a 200 JSON answer', { status: 200, body: { message: ['no media'] }, contentType: 'application/json' }],
+    [
+      'a 200 JSON answer in capitals',
+      { status: 200, body: {}, contentType: 'APPLICATION/JSON ; charset=utf-8' },
+    ],
   ])('yields an empty text and writes nothing for %s', async (_, fault) => {
     await backend.inject({ method: 'GET', path: '/media/x.mp4', ...fault });
     let written = 0;

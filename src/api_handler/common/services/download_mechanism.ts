@@ -29,6 +29,17 @@ export function fileExtension(url: string): string {
   return EXTENSION.test(extension) ? extension.toLowerCase() : 'bin';
 }
 
+/**
+ * Types that are never media: a captive portal's sign-in page or an API error. Kept on disk under a
+ * media name, such a page would count as the downloaded file and never be fetched again.
+ */
+const NOT_MEDIA: ReadonlySet<string> = new Set(['text/html', 'application/json']);
+
+/** The answer's media type without parameters, in lower case ("" when it has none). */
+function mediaType(answer: Response): string {
+  return (answer.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
 /** A new file name: the time in microseconds and a random part. */
 function newFileName(extension: string): string {
   const micros = Date.now() * 1000 + Math.floor((performance.now() % 1) * 1000);
@@ -52,6 +63,11 @@ export class DownloadMechanism {
     try {
       const answer = await this.fetchImpl(url);
       if (answer.status < 200 || answer.status > 299) throw new Error(`answer ${answer.status}`);
+      const type = mediaType(answer);
+      if (NOT_MEDIA.has(type)) {
+        await answer.body?.cancel().catch(() => {});
+        throw new Error(`answer ${answer.status} is ${type}, not media`);
+      }
       bytes = await answer.blob();
     } catch (error) {
       platformLog(`Download error: ${maskUrl(url)}: ${maskText(String(error))}`);
