@@ -56,8 +56,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export function createWebKeyStore(): KeyStore {
   let key: Promise<CryptoKey> | undefined;
   const getKey = () => {
-    key ??= preferencesKey();
-    return key;
+    if (key) return key;
+    const lookup = preferencesKey();
+    key = lookup;
+    // A failed lookup (the database could not open, say) is forgotten, so the next use tries again
+    // instead of failing every later save of this run.
+    lookup.catch(() => {
+      if (key === lookup) key = undefined;
+    });
+    return lookup;
   };
   return {
     async encrypt(plainText) {

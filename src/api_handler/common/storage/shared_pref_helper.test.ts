@@ -178,3 +178,27 @@ it('yields false when the store refuses a write, and keeps the value for this ru
   expect(await SharedPrefHelper.saveUserId('9')).toBe(false);
   expect(SharedPrefHelper.getUserId()).toBe('9');
 });
+
+it('tries the key store again after a failed key lookup, so later saves of sealed values succeed', async () => {
+  const factory = new IDBFactory();
+  let refusals = 1;
+  globalThis.indexedDB = Object.assign(Object.create(factory) as IDBFactory, {
+    open(name: string, version?: number) {
+      if (refusals-- > 0) throw new DOMException('The database is not available', 'UnknownError');
+      return factory.open(name, version);
+    },
+  });
+  await SharedPrefHelper.init();
+  expect(await SharedPrefHelper.saveAuthToken('first-token')).toBe(false);
+  expect(
+    await Promise.all([
+      SharedPrefHelper.saveAuthToken('user-token-123'),
+      SharedPrefHelper.saveUserData(USER),
+      SharedPrefHelper.saveUserAuthCookieDetail(REMEMBERED),
+    ]),
+  ).toEqual([true, true, true]);
+  await relaunch();
+  expect(SharedPrefHelper.getAuthToken()).toBe('user-token-123');
+  expect(SharedPrefHelper.getUserData()).toBe(USER);
+  expect(SharedPrefHelper.getUserAuthCookieDetail()).toBe(REMEMBERED);
+});
