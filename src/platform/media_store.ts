@@ -18,7 +18,7 @@ export interface MediaStore {
 const DATABASE = 'tavimo-media';
 const STORE = 'files';
 
-function createWebMediaStore(): MediaStore {
+export function createWebMediaStore(): MediaStore {
   const db = openDB(DATABASE, 1, {
     upgrade(database) {
       database.createObjectStore(STORE);
@@ -43,7 +43,14 @@ function createWebMediaStore(): MediaStore {
   };
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
+/**
+ * Bytes per plugin call on Android. The plugin takes base64 text, so a whole video in one call
+ * would sit in memory about 2.3 times over; pieces keep that bounded. Below 1 MiB and a multiple
+ * of 3, so that no piece's text carries padding and the pieces' texts join into the file's.
+ */
+const NATIVE_CHUNK_BYTES = 3 * Math.floor(2 ** 20 / 3);
+
+async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
@@ -51,15 +58,21 @@ async function blobToBase64(blob: Blob): Promise<string> {
   return btoa(text);
 }
 
-function createNativeMediaStore(): MediaStore {
+export function createNativeMediaStore(): MediaStore {
   return {
     async write(name, bytes) {
-      const { uri } = await Filesystem.writeFile({
-        path: name,
-        data: await blobToBase64(bytes),
-        directory: Directory.Data,
-      });
-      return uri;
+      const file = { path: name, directory: Directory.Data };
+      try {
+        const piece = (start: number) => base64Of(bytes.slice(start, start + NATIVE_CHUNK_BYTES));
+        const { uri } = await Filesystem.writeFile({ ...file, data: await piece(0) });
+        for (let start = NATIVE_CHUNK_BYTES; start < bytes.size; start += NATIVE_CHUNK_BYTES)
+          await Filesystem.appendFile({ ...file, data: await piece(start) });
+        return uri;
+      } catch (error) {
+        // A file cut short is no download; its new name is known to no one else.
+        await Filesystem.deleteFile(file).catch(() => {});
+        throw error;
+      }
     },
     async exists(reference) {
       try {
