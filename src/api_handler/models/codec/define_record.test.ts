@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, defineResponse } from './define_record';
 import { bool, dropped, int, listOf, record, text, withDefault } from './field_kinds';
-import { parsedWithLog } from './test_support';
+import { parsedWithLog, rewritten } from './test_support';
 
 const Inner = defineRecord({ id: int, name: text });
 const Sample = defineResponse(
@@ -54,6 +54,12 @@ describe('reading', () => {
     );
   });
 
+  it('names the path of an int beyond 64 bits', () => {
+    expect(() => Sample.fromJson(JSON.parse('{"items":[{"id":1},{"id":12345678901234567890123}]}'))).toThrow(
+      'items[1].id: expected a 64-bit int, got an int beyond ±2^63',
+    );
+  });
+
   it('gives a record whose fields can be set later', () => {
     const read = Sample.fromJson({ flag: false });
     read.flag = true;
@@ -66,6 +72,14 @@ describe('writing', () => {
   it('follows the writing order, null for empty scalars, nested values only when present', () => {
     const text = JSON.stringify(Sample.toJson(Sample.create({ id: 2, items: [] })));
     expect(text).toBe('{"flag":null,"id":2,"items":[],"rating":null}');
+  });
+
+  it('writes the ints it read as plain digits, up to the ends of 64 bits', () => {
+    const answer =
+      '{"id":9223372036854775807,"rating":-9223372036854775808,"inner":{"id":1000000000000000000}}';
+    expect(rewritten(Sample, answer)).toBe(
+      '{"flag":null,"id":9223372036854776000,"inner":{"id":1000000000000000000,"name":null},"rating":-9223372036854776000}',
+    );
   });
 
   it('writes another form with exactly the given keys', () => {

@@ -21,6 +21,13 @@ describe('scalar kinds take only their own JSON type', () => {
     ['int', int, '5', 'fails: expected an int, got a text'],
     ['int', int, 90.5, 'fails: expected an int, got a number with a fraction'],
     ['int', int, true, 'fails: expected an int, got a bool'],
+    // int64's ends; the largest, 2^63 − 1, arrives as 2^63 in a JS number.
+    ['int', int, JSON.parse('9223372036854775807'), 2 ** 63],
+    ['int', int, JSON.parse('-9223372036854775808'), -(2 ** 63)],
+    ['int', int, 2 ** 63 + 2048, 'fails: expected a 64-bit int, got an int beyond ±2^63'],
+    ['int', int, -(2 ** 63) - 2048, 'fails: expected a 64-bit int, got an int beyond ±2^63'],
+    ['int', int, 1e21, 'fails: expected a 64-bit int, got an int beyond ±2^63'],
+    ['int', int, -1e300, 'fails: expected a 64-bit int, got an int beyond ±2^63'],
     ['text', text, '', ''],
     ['text', text, false, 'fails: expected a text, got a bool'],
     ['text', text, 1, 'fails: expected a text, got an int'],

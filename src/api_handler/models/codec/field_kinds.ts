@@ -35,8 +35,26 @@ function scalar<T>(expected: string, accepts: (value: unknown) => value is T): F
   };
 }
 
-/** A JSON number without a fraction. JS reads `5.0` as `5`, so that one passes as well. */
-export const int = scalar('an int', (value): value is number => Number.isInteger(value));
+const INT64_BOUND = 2 ** 63;
+
+/**
+ * A JSON number without a fraction, within a 64-bit signed integer. JS reads `5.0` as `5`, so that
+ * one passes as well, and int64's largest value arrives rounded to 2^63, so the bound is ±2^63.
+ * Beyond 2^53 the number has lost its last digits already; within the bound it is written back as
+ * plain digits (JS writes an exponent only from 1e21 on).
+ */
+export const int: FieldKind<number> = {
+  stored: true,
+  writesNull: true,
+  fallback: undefined,
+  read(value) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind('an int', value);
+    if (Math.abs(value) > INT64_BOUND)
+      throw new ReadFailure('', 'expected a 64-bit int, got an int beyond ±2^63');
+    return value;
+  },
+  write: (value) => value,
+};
 
 export const text = scalar('a text', (value): value is string => typeof value === 'string');
 

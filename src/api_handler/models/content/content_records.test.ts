@@ -155,6 +155,11 @@ describe('a value of the wrong type fails the whole read', () => {
       withItem({ playerTime: 90.5 }),
     ],
     [
+      'CategoryContentResponseModel exception : data[0].content.playerTime: expected a 64-bit int, got an int beyond ±2^63',
+      CategoryContentResponseModel,
+      withItem({ playerTime: 1e21 }),
+    ],
+    [
       'CategoryContentResponseModel exception : data[0].content.contentType: expected an object, got a text',
       CategoryContentResponseModel,
       withItem({ contentType: 'Breathing' }),
