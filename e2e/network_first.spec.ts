@@ -4,6 +4,7 @@
 import { join, resolve } from 'node:path';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
+import type { LoggedRequest } from '../local-backend/test_controls';
 import { loadBuildSettings } from '../scripts/build_settings';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -37,8 +38,17 @@ test.beforeAll(async () => {
 });
 
 async function requestsOf(request: APIRequestContext, path: string): Promise<number> {
-  const logged = (await (await request.get('/__test/requests')).json()) as { path: string }[];
+  const logged = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
   return logged.filter((entry) => entry.path === path).length;
+}
+
+/** The first logged request of `PATH` with `query`: its method, query, body and headers by name. */
+async function loggedRequest(request: APIRequestContext, query: string): Promise<Record<string, string>> {
+  const logged = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+  const entry = logged.find((candidate) => candidate.path === PATH && candidate.query === query);
+  if (!entry) throw new Error(`no request with ${query}`);
+  const headers = Object.fromEntries(entry.headers.map(([name, value]) => [name.toLowerCase(), value]));
+  return { ...headers, method: entry.method, query: entry.query, body: entry.body };
 }
 
 /** Two GETs on the page through `how`; every answer of the route carries `headers`. */
@@ -89,5 +99,12 @@ for (const [name, headers] of CACHE_HEADERS) {
 
     expect(await getTwice(page, 'transport', 'probe=app')).toEqual([200, 200]);
     expect(await requestsOf(request, PATH)).toBe(3);
+
+    // What the backend sees is the same but for the two headers the browser adds to a request
+    // that passes its cache by.
+    const [plain, app] = await Promise.all(
+      ['probe=plain', 'probe=app'].map((q) => loggedRequest(request, q)),
+    );
+    expect(app).toEqual({ ...plain, query: 'probe=app', pragma: 'no-cache', 'cache-control': 'no-cache' });
   });
 }
