@@ -105,6 +105,23 @@ describe('test controls', () => {
     expect(statuses).toEqual([500, 500, 404]);
   });
 
+  it("adds headers to the real route's answers N times", async () => {
+    const path = '/api/v1/users/details/1';
+    await backend.inject({ method: 'GET', path, headers: { 'cache-control': 'max-age=60' }, times: 2 });
+    const headers = { tavimotoken: APP, authorization: USER_1 };
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await fetch(`${backend.url}${path}`, { headers }));
+    expect(answers.map((answer) => answer.headers.get('cache-control'))).toEqual([
+      'max-age=60',
+      'max-age=60',
+      null,
+    ]);
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toHaveProperty('serenityScore');
+    }
+  });
+
   it('logs each request with its raw query in order, its headers and its body', async () => {
     await call('POST', '/api/v1/x?b=2&a=1&b=3', { tavimotoken: APP, authorization: USER_1 }, { k: 'v' });
     const [logged] = await backend.requests();

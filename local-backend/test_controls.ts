@@ -13,7 +13,10 @@ export interface Fault {
   /** A JSON value, or a text sent as it is. */
   body?: unknown;
   contentType?: string;
-  /** More headers of the injected answer. */
+  /**
+   * More headers of the answer: of the injected one, or, for a fault with neither `status` nor
+   * `drop`, of the route's own answer.
+   */
   headers?: Record<string, string>;
   /** "connect": close the connection before answering; "body": break off the body of a 200. */
   drop?: 'connect' | 'body';
@@ -80,7 +83,8 @@ export class TestControls {
           headers: { ...fault.headers, 'content-type': contentType },
         });
       }
-      return nextHandler();
+      await nextHandler();
+      for (const [name, value] of Object.entries(fault.headers ?? {})) c.res.headers.set(name, value);
     };
   }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../platform/logger';
 import { ErrorModel } from '../models/common/error_model';
+import { ContentAssetsResponseModel } from '../models/content/content_assets';
 import { ApiResponseHandler } from './api_response_handler';
+import { cacheWritingResult } from './content_cache_handlers';
 
 const handler = new ApiResponseHandler();
 
@@ -36,5 +39,34 @@ describe('responseHandler', () => {
       status: 'success',
       data: undefined,
     });
+  });
+
+  // Not plain data: no copy of it can reach the parser, as with a body nested too deep.
+  const uncopyable = { status: 'success', data: { run: () => 1 } } as const;
+
+  it.each([
+    ['the plain handler', () => handler.responseHandler((json) => json, uncopyable)],
+    [
+      'the content-cache handler',
+      () => cacheWritingResult(undefined, 'k', ContentAssetsResponseModel, uncopyable),
+    ],
+  ])('gives the failure without text, and a log line, for a body %s cannot copy', async (_, handle) => {
+    const logs: string[] = [];
+    const stop = captureLogs((line) => logs.push(line));
+    try {
+      expect(await handle()).toEqual({ status: 'failure', error: new ErrorModel() });
+      expect(logs.join('\n')).toContain('cannot be parsed');
+    } finally {
+      stop();
+    }
+  });
+
+  it("lets a parser's own error through", async () => {
+    const parser = () => {
+      throw new Error('a fault of ours');
+    };
+    await expect(handler.responseHandler(parser, { status: 'success', data: {} })).rejects.toThrow(
+      'a fault of ours',
+    );
   });
 });

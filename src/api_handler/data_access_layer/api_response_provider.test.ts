@@ -4,10 +4,13 @@ import { setConnectivity } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity_fake';
 import { captureLogs } from '../../platform/logger';
 import { ApiConstants } from '../common/constants/api_constants';
+import { ELIDED } from '../common/network/log_masking';
 import { setFlavorConfigForTests } from '../common/services/api_service';
 import { AppPathProvider } from '../common/services/app_path_provider';
+import { ErrorModel } from '../models/common/error_model';
 import { FlavorEnum } from '../models/common/flavour_config';
 import { clientAgainstTestBackend } from '../testing/client_against_test_backend';
+import { responseHandler } from './api_response_handler';
 import { ApiResponseProvider } from './api_response_provider';
 import { APIType } from './api_types';
 
@@ -118,6 +121,49 @@ describe('answers and failures become responses', () => {
     expect(response).toMatchObject({ status: 'failure', error: { message: CONNECTION } });
   });
 
+  const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  it.each([
+    [200, 3_000],
+    [200, 20_000],
+    [400, 3_000],
+    [400, 20_000],
+  ])('never rejects for an answer %i whose body is nested %i levels deep', async (status, levels) => {
+    const path = '/api/v1/statistics/1';
+    const body = nested(levels);
+    await fixture.backend.inject({ method: 'GET', path, status, body, contentType: 'application/json' });
+    const response = await get(path);
+    const typed = await responseHandler((json) => json, response);
+    if (status === 200) {
+      expect(response).toMatchObject({ status: 'success', data: { a: {} } });
+      // Too deep to hand to the parser's seam: the failure without text, as for status 0.
+      if (levels === 20_000) expect(typed).toEqual({ status: 'failure', error: new ErrorModel() });
+    } else {
+      expect(response.status).toBe('failure');
+      expect(response.error).toEqual(new ErrorModel());
+      expect(typed).toEqual({ status: 'failure', error: new ErrorModel() });
+    }
+    // Logged down to the depth the log shows.
+    expect(logs.join('\n')).toMatch(new RegExp(`${status}[^]*\\{"a":\\{"a":[^]*${ELIDED}`));
+  });
+
+  it.each([
+    ['a header value beyond Latin-1', { Authorization: 'secret €' }, undefined],
+    ['a header value with a line break', { Authorization: 'secret\r\nX-Other: 1' }, undefined],
+    ['a base URL that is no URL', {}, 'http://exa mple.test/'],
+  ])('gives the failure without text and sends nothing for %s', async (_, headers, baseUrl) => {
+    const target = uri('/api/v1/things');
+    if (baseUrl) setFlavorConfigForTests({ flavor: FlavorEnum.prod, baseUrl });
+    connectivity.set('wifi');
+    const response = await new ApiResponseProvider().requestAPI(target, headers, {
+      apiType: APIType.get,
+    });
+    expect(response).toEqual({ status: 'failure', error: new ErrorModel() });
+    expect(logs.join('\n')).toMatch(/cannot be sent/);
+    expect(logs.join('\n')).not.toContain('secret');
+    expect(await fixture.backend.requests()).toEqual([]);
+  });
+
   it('fails with "path not initialized" before the documents directory is known', () => {
     AppPathProvider.resetForTests();
     expect(() => new ApiResponseProvider()).toThrow('path not initialized');
@@ -214,6 +260,21 @@ describe('the GET response cache', () => {
       apiType: APIType.get,
     });
     expect(other.status).toBe('failure');
+  });
+
+  it.each([
+    ['never settles', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('disk full'))],
+  ])('passes answers on at once when a write %s, and logs a failed one', async (what, put) => {
+    await storeCopy({ score: 1 });
+    vi.spyOn(AppPathProvider.responseCacheStore(), 'put').mockImplementation(put);
+    await fixture.backend.inject({ method: 'GET', path, status: 200, body: { score: 2 } });
+    expect(await get(path)).toEqual({ status: 'success', data: { score: 2 } });
+    // The stored copy answers an error answer and is stored again with that answer's headers.
+    await fixture.backend.inject({ method: 'GET', path, status: 500, body: {}, headers: { etag: '"v3"' } });
+    expect(await get(path)).toEqual({ status: 'success', data: { score: 1 } });
+    if (what === 'fails')
+      await vi.waitFor(() => expect(logs.join('\n')).toContain('write failed: Error: disk full'));
   });
 
   it('purges stale copies when a client is created', async () => {

@@ -3,9 +3,10 @@
 // seam and written back as its record's writer makes it.
 import { platformLog } from '../../platform/logger';
 import type { JsonObject } from '../common/network/http_types';
-import { compute } from '../common/services/compute';
+import { computeAnswer } from '../common/services/compute';
 import type { ContentBox } from '../common/storage/content_box';
 import { type APIResponse, APIStatus, type ApiHttpResult } from './api_types';
+import { statusZeroError } from './http_failure_handler';
 
 export interface CachedRecord<T> {
   fromJson(json: JsonObject): T;
@@ -38,7 +39,8 @@ export async function cacheWritingResult<T>(
   response: APIResponse,
 ): Promise<ApiHttpResult<T>> {
   if (response.status === APIStatus.failure) return { status: APIStatus.failure, error: response.error };
-  const parsed = await compute(record.parseInfo, response.data);
-  if (parsed !== undefined) box?.put(key, { responseData: record.toJson(parsed) });
-  return { status: APIStatus.success, data: parsed };
+  const parsed = await computeAnswer(record.parseInfo, response.data);
+  if (!parsed) return { status: APIStatus.failure, error: statusZeroError() };
+  if (parsed.value !== undefined) box?.put(key, { responseData: record.toJson(parsed.value) });
+  return { status: APIStatus.success, data: parsed.value };
 }

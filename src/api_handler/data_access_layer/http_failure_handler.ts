@@ -3,19 +3,28 @@
 import { platformLog } from '../../platform/logger';
 import { ErrorResponse, NetworkError } from '../common/errors/error_response';
 import { type HttpFailure, isJsonObject } from '../common/network/http_types';
-import { compute } from '../common/services/compute';
+import { computeAnswer } from '../common/services/compute';
 import { ErrorModel } from '../models/common/error_model';
 import { type APIResponse, APIStatus } from './api_types';
 
 const STATUSES_WITH_ERROR_BODY = new Set([400, 404, 500]);
 
-/** Reads an error body into an `ErrorModel` on the background seam; nothing for another body. */
+/** The error of a failure that has no text: as for a failure of status 0. */
+export function statusZeroError(): ErrorModel {
+  return new ErrorModel({ message: ErrorResponse.getAppError(0).errors[0]?.message });
+}
+
+/**
+ * Reads an error body into an `ErrorModel` on the background seam; nothing for another body, the
+ * error without text for a body that cannot be handed to the parser.
+ */
 export async function readErrorBody(status: number, body: unknown): Promise<ErrorModel | undefined> {
   if (!isJsonObject(body)) {
     platformLog(`Error body of answer ${status} is not a JSON object`);
     return undefined;
   }
-  return compute(ErrorModel.parseInfo, body);
+  const parsed = await computeAnswer(ErrorModel.parseInfo, body);
+  return parsed ? parsed.value : statusZeroError();
 }
 
 export async function handleHttpFailure(failure: HttpFailure): Promise<APIResponse> {

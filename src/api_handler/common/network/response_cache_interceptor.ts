@@ -35,9 +35,9 @@ export class ResponseCacheInterceptor implements Interceptor {
     this.store.purgeStale(Date.now()).catch((error) => platformLog(`Response cache purge failed: ${error}`));
   }
 
-  async onAnswer(answer: HttpAnswer) {
+  onAnswer(answer: HttpAnswer) {
     if (answer.request.method === 'GET' && !answer.fromCache) {
-      await this.write(responseCacheKey(answer.request), answer.status, answer.headers, answer.data);
+      this.write(responseCacheKey(answer.request), answer.status, answer.headers, answer.data);
     }
     return next(answer);
   }
@@ -54,7 +54,7 @@ export class ResponseCacheInterceptor implements Interceptor {
         const value = failure.response.headers[name];
         if (value !== undefined) headers[name] = value;
       }
-      entry = (await this.write(key, entry.status, headers, entry.data)) ?? entry;
+      entry = this.write(key, entry.status, headers, entry.data);
     }
     return endWithAnswer<HttpFailure>({
       request: failure.request,
@@ -79,12 +79,13 @@ export class ResponseCacheInterceptor implements Interceptor {
     }
   }
 
-  private async write(
+  /** Starts storing an entry and gives it at once: the answer never waits for the store. */
+  private write(
     key: string,
     status: number,
     headers: Readonly<Record<string, string>>,
     data: unknown,
-  ): Promise<ResponseCacheEntry | undefined> {
+  ): ResponseCacheEntry {
     const storedAt = Date.now();
     const entry: ResponseCacheEntry = {
       key,
@@ -94,12 +95,10 @@ export class ResponseCacheInterceptor implements Interceptor {
       storedAt,
       staleAt: storedAt + RESPONSE_CACHE_MAX_AGE_MS,
     };
-    try {
-      await this.store.put(entry);
-      return entry;
-    } catch (error) {
-      platformLog(`Response cache write failed: ${error}`);
-      return undefined;
-    }
+    // Started inside a promise, so that a store that throws at once is logged alike.
+    Promise.resolve()
+      .then(() => this.store.put(entry))
+      .catch((error) => platformLog(`Response cache write failed: ${error}`));
+    return entry;
   }
 }

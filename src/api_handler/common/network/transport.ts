@@ -11,6 +11,36 @@ export class UnusableBodyError extends Error {
   }
 }
 
+/** A request that `fetch` cannot send as built: a header it refuses, or no valid URL. */
+export class UnsendableRequestError extends Error {
+  constructor(reason: string) {
+    super(`the request cannot be sent: ${reason}`);
+    this.name = 'UnsendableRequestError';
+  }
+}
+
+/**
+ * Why `fetch` could not send the request, or nothing: the headers are built here as `fetch` would
+ * build them. The reason names a refused header but never its value: engines quote the value in
+ * their message, and it may be a token.
+ */
+function unsendable(url: string, request: HttpRequest): UnsendableRequestError | undefined {
+  try {
+    new URL(url);
+  } catch {
+    return new UnsendableRequestError('the URL is not valid');
+  }
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    try {
+      headers.set(name, value);
+    } catch {
+      return new UnsendableRequestError(`header "${name}" cannot be sent as given`);
+    }
+  }
+  return undefined;
+}
+
 function isJsonContent(contentType: string): boolean {
   const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   return type === 'application/json' || type.endsWith('+json');
@@ -32,12 +62,19 @@ function isSuccess(status: number): boolean {
 
 export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)): Transport {
   return async (request) => {
+    const url = requestUrl(request);
+    // Built here, not by fetch: a fault of our own input must not read as a lost connection.
+    const refused = unsendable(url, request);
+    if (refused) return { failure: { kind: 'unknown', request, socket: false, cause: refused } };
+
     let response: Response;
     try {
-      response = await fetchImpl(requestUrl(request), {
+      response = await fetchImpl(url, {
         method: request.method,
         headers: request.headers,
         body: request.method === 'GET' ? undefined : request.body,
+        // Our own response cache is the only fallback: the browser's HTTP cache never answers.
+        cache: 'no-store',
       });
     } catch (cause) {
       // fetch rejects alike when no connection can be made and when the socket fails.
