@@ -44,6 +44,13 @@ describe('ErrorModel', () => {
     expect(logs[0]).toMatch(/^ErrorModel parseInfo exception : /);
   });
 
+  it('names the key and the kind of a wrong value, never the value itself', async () => {
+    expect(await ErrorModel.parseInfo({ message: ['ok', { token: 'secret-token' }] })).toBeUndefined();
+    expect(logs).toEqual([
+      'ErrorModel parseInfo exception : ErrorModelReadError: "message" has the wrong kind: an array',
+    ]);
+  });
+
   it('writes its three keys with null for empty ones', () => {
     expect(JSON.stringify(new ErrorModel({ message: ['m'] }).toJson())).toBe(
       '{"statusCode":null,"errorName":null,"message":["m"]}',

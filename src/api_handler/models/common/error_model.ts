@@ -1,8 +1,15 @@
 import { platformLog } from '../../../platform/logger';
 
+/** The JSON kind of a value, for log lines: the value itself may carry a secret. */
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
 export class ErrorModelReadError extends Error {
   constructor(key: string, value: unknown) {
-    super(`"${key}" has the wrong kind: ${JSON.stringify(value)}`);
+    super(`"${key}" has the wrong kind: ${jsonKind(value)}`);
     this.name = 'ErrorModelReadError';
   }
 }
