@@ -74,6 +74,8 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(kit.bars.getByText('●')).toHaveCount(2);
   const box = await kit.bars.boundingBox();
   expect(box?.y).toBeLessThan(40);
+  // A blur radius of 5 drawn as the Gaussian it stands for.
+  await expect(kit.bars).toHaveCSS('box-shadow', 'rgba(14, 33, 48, 0.2) 0px 4px 6.8px 0px');
   await page.screenshot({ path: testInfo.outputPath('message-bar.png') });
 
   await app.pressBack();
@@ -90,13 +92,42 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(kit.bars).toHaveCount(0);
 });
 
-test('the loader covers the screen, refuses back and closes through its handle only', async ({
+test('a long warning that may not be dismissed outlasts a back press and ends by its own clock', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  await app.push('/onBoardingScreen');
+  await kit.open('Show long warning');
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.clock.runFor(1500);
+
+  await app.pressBack();
+  await expect(app.screen('SplashScreen')).toBeVisible();
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
+
+  // An error shown over it goes at the next back press; the warning stays until its 30 s are over.
+  await app.push('/onBoardingScreen');
+  await kit.open('Show message bar');
+  await expect(kit.bars).toHaveCount(2);
+  await page.clock.runFor(1500);
+  await app.pressBack();
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.clock.runFor(20_000);
+  await expect(kit.bars).toHaveCount(1);
+  await page.clock.runFor(10_000);
+  await expect(kit.bars).toHaveCount(0);
+});
+
+test('the loader covers the screen and the bars below it, refuses back and closes through its handle only', async ({
   page,
 }, testInfo) => {
   await app.push('/onBoardingScreen');
+  await kit.open('Show long warning');
   await kit.open('Show loader');
   await expect(kit.loader).toBeVisible();
   await expect(kit.loader.locator('svg')).toBeVisible();
+  expect(await kit.covers(kit.loader, kit.bars)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('loader.png') });
 
   await app.pressBack();
