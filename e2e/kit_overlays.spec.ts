@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { KitTester } from './pages/kit_tester';
 import { PlaceholderPage } from './pages/placeholder_page';
+
+/** From a moment from now on, the page's clock moves only when the journey runs it. */
+async function stopTime(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
 
 let app: PlaceholderPage;
 let kit: KitTester;
@@ -83,7 +88,9 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(app.screen('SplashScreen')).toBeVisible();
 
   // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
-  // without sliding out.
+  // without sliding out. Time stands still between the steps, so that the journey's own pace
+  // does not count.
+  await stopTime(page);
   await kit.open('Show notice');
   await expect(kit.bars).toHaveText('Welcome back!');
   await page.clock.runFor(2900);
@@ -97,6 +104,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
 }, testInfo) => {
   await page.clock.install();
   await app.push('/onBoardingScreen');
+  await stopTime(page);
   await kit.open('Show long warning');
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.clock.runFor(1500);
@@ -113,9 +121,9 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   await page.clock.runFor(1500);
   await app.pressBack();
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
-  await page.clock.runFor(20_000);
+  await page.clock.runFor(30_000 - 3000 - 100);
   await expect(kit.bars).toHaveCount(1);
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(200);
   await expect(kit.bars).toHaveCount(0);
 });
 
