@@ -147,7 +147,7 @@ describe('a message bar and the stack', () => {
 
   it.each(Object.entries(leave))(
     '%s removes the dismissible bars and keeps one that is not, which ends by its own clock',
-    (_case, act_) => {
+    (_case, leaveBy) => {
       const { navigator, context } = mountNavigator();
       act(() => void navigator.pushNamed('/next'));
       act(() => {
@@ -155,7 +155,7 @@ describe('a message bar and the stack', () => {
         SnackBarWidget.showSnackBarDark(context, 'Still working', { duration: 30, isDismissible: false });
       });
       advance(SLIDE_MS);
-      act(() => void act_(navigator));
+      act(() => void leaveBy(navigator));
       expect(navigator.entries).toHaveLength(1);
       expect(texts()).toEqual(['Still working']);
       advance(30_000 - SLIDE_MS);
