@@ -103,3 +103,55 @@ test('a press shrinks a button, a tap runs it, and a disabled button never runs 
   await expect(primary).toHaveCSS('transform', 'none');
   await expect(page.getByText('Buttons (taps: 2)')).toBeVisible();
 });
+
+test('the shimmer sweeps one soft band, and a one-line field shows a hint of up to five lines', async ({
+  page,
+}, testInfo) => {
+  await openGallery(page);
+  // The sweep is decorative, so these journeys reduce it away; here it runs, stopped part-way across.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const shimmers = page.getByRole('img', { name: 'Shimmer boxes' });
+  await shimmers.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 600;
+    }
+  });
+  const sweep = await shimmers.screenshot({ path: join(ROOT, 'reports', 'kit-shimmer.png') });
+  await testInfo.attach('shimmer at 600 ms', { body: sweep, contentType: 'image/png' });
+
+  const fields = page.getByRole('region', { name: 'Text fields' });
+  const long = fields.getByRole('textbox', { name: 'What went wrong' });
+  await fields.scrollIntoViewIfNeeded();
+  const empty = await fields.screenshot({ path: join(ROOT, 'reports', 'kit-fields.png') });
+  await testInfo.attach('text fields', { body: empty, contentType: 'image/png' });
+
+  // The hint is a text of its own behind the input: five lines cut with an ellipsis, read as the
+  // input's description.
+  await expect(long).toHaveAccessibleDescription(/^Tell us what went wrong/);
+  const hint = fields.getByText(/^Tell us what went wrong/);
+  const lines = await hint.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const text =
+      element.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+    return text / Number.parseFloat(style.lineHeight);
+  });
+  expect(lines).toBeCloseTo(5, 1);
+  // The input's text stands on the hint's first line, and the field holds the whole hint.
+  const inputTextTop = await long.evaluate(
+    (input) => input.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(input).paddingTop),
+  );
+  const [hintBox, fieldBox] = await Promise.all(
+    [hint, long.locator('xpath=../..')].map((part) => part.boundingBox()),
+  );
+  expect(inputTextTop).toBeCloseTo(hintBox?.y ?? 0, 0);
+  expect(fieldBox?.height ?? 0).toBeGreaterThan(hintBox?.height ?? Number.POSITIVE_INFINITY);
+
+  await long.tap();
+  await long.pressSequentially('It froze');
+  await expect(hint).toBeHidden();
+  await expect(long).toHaveValue('It froze');
+  const focused = await fields.screenshot({ path: join(ROOT, 'reports', 'kit-fields-focused.png') });
+  await testInfo.attach('a focused field with text', { body: focused, contentType: 'image/png' });
+});

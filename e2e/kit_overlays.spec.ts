@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { KitTester } from './pages/kit_tester';
 import { PlaceholderPage } from './pages/placeholder_page';
+
+/** From a moment from now on, the page's clock moves only when the journey runs it. */
+async function stopTime(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
 
 let app: PlaceholderPage;
 let kit: KitTester;
@@ -74,6 +79,8 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(kit.bars.getByText('●')).toHaveCount(2);
   const box = await kit.bars.boundingBox();
   expect(box?.y).toBeLessThan(40);
+  // A blur radius of 5 drawn as the Gaussian it stands for.
+  await expect(kit.bars).toHaveCSS('box-shadow', 'rgba(14, 33, 48, 0.2) 0px 4px 6.8px 0px');
   await page.screenshot({ path: testInfo.outputPath('message-bar.png') });
 
   await app.pressBack();
@@ -81,7 +88,9 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(app.screen('SplashScreen')).toBeVisible();
 
   // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
-  // without sliding out.
+  // without sliding out. Time stands still between the steps, so that the journey's own pace
+  // does not count.
+  await stopTime(page);
   await kit.open('Show notice');
   await expect(kit.bars).toHaveText('Welcome back!');
   await page.clock.runFor(2900);
@@ -90,13 +99,43 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   await expect(kit.bars).toHaveCount(0);
 });
 
-test('the loader covers the screen, refuses back and closes through its handle only', async ({
+test('a long warning that may not be dismissed outlasts a back press and ends by its own clock', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  await app.push('/onBoardingScreen');
+  await stopTime(page);
+  await kit.open('Show long warning');
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.clock.runFor(1500);
+
+  await app.pressBack();
+  await expect(app.screen('SplashScreen')).toBeVisible();
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
+
+  // An error shown over it goes at the next back press; the warning stays until its 30 s are over.
+  await app.push('/onBoardingScreen');
+  await kit.open('Show message bar');
+  await expect(kit.bars).toHaveCount(2);
+  await page.clock.runFor(1500);
+  await app.pressBack();
+  await expect(kit.bars).toHaveText('Still uploading, please stay.');
+  await page.clock.runFor(30_000 - 3000 - 100);
+  await expect(kit.bars).toHaveCount(1);
+  await page.clock.runFor(200);
+  await expect(kit.bars).toHaveCount(0);
+});
+
+test('the loader covers the screen and the bars below it, refuses back and closes through its handle only', async ({
   page,
 }, testInfo) => {
   await app.push('/onBoardingScreen');
+  await kit.open('Show long warning');
   await kit.open('Show loader');
   await expect(kit.loader).toBeVisible();
   await expect(kit.loader.locator('svg')).toBeVisible();
+  expect(await kit.covers(kit.loader, kit.bars)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('loader.png') });
 
   await app.pressBack();

@@ -35,6 +35,9 @@ import {
   TitleMediumText,
 } from '../../src/ui/common/text_widgets/base/text_widgets';
 import { GradientText } from '../../src/ui/common/text_widgets/gradient_text';
+import { FocusNode } from '../../src/ui/common/text_widgets/textfield/focus_node';
+import { TextEditingController } from '../../src/ui/common/text_widgets/textfield/text_editing_controller';
+import { TextFormFieldWidget } from '../../src/ui/common/text_widgets/textfield/textformfield_widget';
 import styles from './kit_gallery.module.css';
 
 const DARK = ColorConstants.blackMediumColor;
@@ -147,11 +150,72 @@ function Loading() {
         <ShimmerWidget width={48} height={48} radius={100} />
         <ShimmerWidget width={200} height={20} />
       </div>
+      <div className={styles.shimmers} aria-label="Shimmer boxes" role="img">
+        <ShimmerWidget height={80} />
+        <div className={styles.row}>
+          <ShimmerWidget width={80} height={80} radius={20} />
+          <ShimmerWidget width={280} height={80} />
+        </div>
+      </div>
       <div className={styles.row}>
         <NetworkImageWidget url="/media/picture.svg" width={120} height={80} alt="Loaded picture" />
         <NetworkImageWidget url="/media/missing.png" width={120} height={80} />
         <NetworkImageWidget url="/media/pending.png" width={120} height={80} />
       </div>
+    </section>
+  );
+}
+
+const LONG_HINT =
+  'Tell us what went wrong: the screen you were on, what you did, what you expected and what ' +
+  'happened instead, so that we can find the fault quickly. Add anything else you would like us ' +
+  'to know, and we will write back within two days. A hint this long is cut after its fifth line.';
+
+function Fields() {
+  const [controllers] = useState(() => ({
+    short: new TextEditingController(),
+    long: new TextEditingController(),
+    filled: new TextEditingController('Ada Lovelace'),
+    message: new TextEditingController(),
+  }));
+  const [focus] = useState(() => ({
+    short: new FocusNode(),
+    long: new FocusNode(),
+    filled: new FocusNode(),
+    message: new FocusNode(),
+  }));
+  const padded = { top: 16, right: 16, bottom: 16, left: 16 };
+  return (
+    <section className={styles.section} aria-label="Text fields">
+      <Heading text="Text fields" />
+      <TextFormFieldWidget
+        controller={controllers.short}
+        focusNode={focus.short}
+        hintText="Email address"
+        contentPadding={padded}
+      />
+      <TextFormFieldWidget
+        controller={controllers.long}
+        focusNode={focus.long}
+        hintText={LONG_HINT}
+        label="What went wrong"
+        contentPadding={padded}
+      />
+      <TextFormFieldWidget
+        controller={controllers.filled}
+        focusNode={focus.filled}
+        hintText="Name"
+        contentPadding={padded}
+        errorText="The name may not be greater than 30 characters."
+      />
+      <TextFormFieldWidget
+        controller={controllers.message}
+        focusNode={focus.message}
+        hintText="Your message"
+        maxLines={8}
+        minLines={4}
+        contentPadding={{ top: 20, right: 20, bottom: 20, left: 20 }}
+      />
     </section>
   );
 }
@@ -186,6 +250,7 @@ function Gallery() {
       <Texts />
       <Buttons />
       <Loading />
+      <Fields />
       <Colours />
     </main>
   );

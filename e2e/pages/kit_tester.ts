@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-type Opener = 'Show message bar' | 'Show notice' | 'Open sheet' | 'Open dialog' | 'Show loader';
+type Opener =
+  'Show message bar' | 'Show notice' | 'Show long warning' | 'Open sheet' | 'Open dialog' | 'Show loader';
 
 /** The kit tester of a stand-in screen and the overlays it opens. */
 export class KitTester {
@@ -25,6 +26,17 @@ export class KitTester {
 
   get dialog() {
     return this.page.getByRole('dialog');
+  }
+
+  /** The element a touch at the middle of `locator` lands on is inside `cover`. */
+  async covers(cover: Locator, locator: Locator): Promise<boolean> {
+    const box = await locator.boundingBox();
+    if (!box) return false;
+    const hit = await cover.evaluate(
+      (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    return hit;
   }
 
   get loader() {

@@ -266,6 +266,8 @@ export const englishTexts = {
   notificationPermissionAlertTitle: 'Notification Permission Alert',
   notificationPermissionAlertMessage:
     "Tavimo would like to send you notifications.\nAllow notifications to receive important updates, reminders, and personalized content.\n\nYou can manage notification settings in the app's settings at any time.",
+  notificationBrowserSettingsMessage:
+    'Your browser keeps this choice. To allow notifications, open the site settings beside the address bar and allow notifications for this page.',
   cancel: 'Cancel',
 } satisfies Record<string, string>;
 

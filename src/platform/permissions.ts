@@ -7,6 +7,11 @@ import type { NotificationWindow } from './local_notifications';
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 export interface NotificationPermissionService {
+  /**
+   * "android": the states carry the rationale, and the app has a page in the system settings.
+   * "web": a browser never tells a rationale, and no page can open the browser's settings.
+   */
+  readonly platform: 'android' | 'web';
   status(): Promise<PermissionState>;
   /** Shows the system's request where the system still asks; resolves with the state after it. */
   request(): Promise<PermissionState>;
@@ -21,6 +26,7 @@ export interface NotificationPermissionService {
 function createNativeNotificationPermission(): NotificationPermissionService {
   const plugin = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
   return {
+    platform: 'android',
     async status() {
       return (await (await plugin()).checkPermissions()).display;
     },
@@ -38,11 +44,15 @@ function fromBrowser(permission: string): PermissionState {
   return 'prompt';
 }
 
-/** The web: the Notification API. A browser has no rationale and no settings page to open. */
+/**
+ * The web: the Notification API. "default" (the browser still asks) is "prompt"; "denied" before a
+ * request means the browser no longer asks.
+ */
 export function createWebNotificationPermission(
   win: NotificationWindow = window,
 ): NotificationPermissionService {
   return {
+    platform: 'web',
     async status() {
       if (typeof win.Notification === 'undefined') return 'denied';
       return fromBrowser(win.Notification.permission);

@@ -2,6 +2,8 @@ import type { NotificationPermissionService, PermissionState } from './permissio
 
 /** A notification permission whose states the test lays out: the state now and the request's outcome. */
 export class FakeNotificationPermission implements NotificationPermissionService {
+  /** The states carry the rationale; a browser's are tested through the web service itself. */
+  readonly platform = 'android';
   requests = 0;
   settingsOpened = 0;
 

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { setHaptics } from '../../platform/haptics';
 import { FakeHaptics } from '../../platform/haptics_fake';
+import type { NotificationWindow } from '../../platform/local_notifications';
 import { captureLogs } from '../../platform/logger';
-import type { PermissionState } from '../../platform/permissions';
+import { createWebNotificationPermission, type PermissionState } from '../../platform/permissions';
 import { FakeNotificationPermission } from '../../platform/permissions_fake';
 import { mountNavigator } from '../../ui/navigation/navigator_test_support';
 import { PermissionHandler } from './permission_handler';
@@ -86,4 +87,61 @@ describe('the notification permission flow', () => {
       expect(answer).toBe('denied');
     },
   );
+});
+
+/** A browser whose notification permission is `permission` and becomes `afterRequest` at a request. */
+function browser(permission: NotificationPermission, afterRequest: NotificationPermission = permission) {
+  const api = {
+    permission,
+    requests: 0,
+    async requestPermission() {
+      api.requests += 1;
+      api.permission = afterRequest;
+      return afterRequest;
+    },
+  };
+  const win = { Notification: api } as unknown as NotificationWindow;
+  return { api, permission: createWebNotificationPermission(win) };
+}
+
+describe('the notification permission flow in a browser', () => {
+  it.each<[string, NotificationPermission, NotificationPermission, string | undefined, PermissionState]>([
+    ['the first refusal', 'default', 'denied', 'First', 'denied'],
+    ['a dismissed prompt', 'default', 'default', undefined, 'prompt'],
+    ['granted at the request', 'default', 'granted', undefined, 'granted'],
+  ])('%s: no dialog', async (_case, before, after, line, result) => {
+    const { context } = mountNavigator();
+    const { api, permission } = browser(before, after);
+    let answer: PermissionState | undefined;
+    await act(async () => {
+      answer = await PermissionHandler.permissionRequest(context, permission);
+    });
+    expect(api.requests).toBe(1);
+    expect(dialogTitle()).toBeNull();
+    expect(answer).toBe(result);
+    if (line) expect(lines).toContain(`[debug] ${line}`);
+  });
+
+  it('when the browser no longer asks, shows the dialog, whose Settings says how to allow notifications', async () => {
+    const { context, navigator } = mountNavigator();
+    const { permission } = browser('denied');
+    let answer: PermissionState | undefined;
+    let flow: Promise<void> | undefined;
+    await act(async () => {
+      flow = PermissionHandler.permissionRequest(context, permission).then((state) => {
+        answer = state;
+      });
+    });
+    expect(dialogTitle()).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+      await flow;
+    });
+    expect(dialogTitle()).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      lookupAppLocalizations('en').notificationBrowserSettingsMessage,
+    );
+    expect(answer).toBe('denied');
+  });
 });

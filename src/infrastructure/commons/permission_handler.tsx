@@ -8,6 +8,7 @@ import {
   type PermissionState,
 } from '../../platform/permissions';
 import { CommonAlertDialog } from '../../ui/common/alert_widgets/alert_dialog';
+import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import { BodyLargeText, BodySmallText } from '../../ui/common/text_widgets/base/text_widgets';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { rootNavigatorOf } from '../../ui/navigation/root_navigator';
@@ -17,11 +18,37 @@ const MESSAGE_COLOR = 0xff7a8486;
 
 const showsRationale = (state: PermissionState) => state === 'prompt-with-rationale';
 
+/** Long enough to read the browser's how-to. */
+const BROWSER_HINT_SECONDS = 6;
+
+type Refusal = 'first' | 'last' | 'noLongerAsks' | 'again';
+
+/**
+ * Android tells by the rationale before and after the request. A browser tells nothing of the kind:
+ * "denied" before the request means it no longer asks; anything else (a refusal or a dismissed
+ * prompt) is a refusal that the browser may still ask again about.
+ */
+function refusalOf(
+  platform: NotificationPermissionService['platform'],
+  before: PermissionState,
+  after: PermissionState,
+): Refusal {
+  if (platform === 'web') {
+    if (before === 'denied') return 'noLongerAsks';
+    return after === 'denied' ? 'first' : 'again';
+  }
+  const [rationaleBefore, rationaleAfter] = [showsRationale(before), showsRationale(after)];
+  if (!rationaleBefore && rationaleAfter) return 'first';
+  if (rationaleBefore && !rationaleAfter) return 'last';
+  return rationaleBefore ? 'again' : 'noLongerAsks';
+}
+
 export const PermissionHandler = {
   /**
    * Asks for the notification permission unless it is granted, and shows the settings dialog when
-   * the request was refused without the system asking (no rationale before the request nor after
-   * it). Resolves with the permission's state after the flow; platform errors reach the caller.
+   * the request was refused without the system asking (on Android no rationale before the request
+   * nor after it; in a browser, a permission denied already before it). Resolves with the
+   * permission's state after the flow; platform errors reach the caller.
    */
   async permissionRequest(
     context: NavContext,
@@ -32,20 +59,20 @@ export const PermissionHandler = {
       debugLog('User granted this permission before');
       return permission.status();
     }
-    const before = showsRationale(status);
     const answer = await permission.request();
-    const after = showsRationale(await permission.status());
+    const after = await permission.status();
     if (answer !== 'granted') {
-      if (!before && after) debugLog('First');
-      else if (before && !after) debugLog('second');
-      else if (!before && !after) await PermissionHandler.openSettingDialog(context, permission);
+      const refusal = refusalOf(permission.platform, status, after);
+      if (refusal === 'first') debugLog('First');
+      else if (refusal === 'last') debugLog('second');
+      else if (refusal === 'noLongerAsks') await PermissionHandler.openSettingDialog(context, permission);
     }
     return permission.status();
   },
 
   /**
    * The dialog that points to the app's page in the system settings; resolves once it is closed.
-   * Where there is no such page (the browser), "Settings" only closes it.
+   * In a browser, whose settings no page can open, "Settings" tells how to allow notifications there.
    */
   async openSettingDialog(
     context: NavContext,
@@ -79,6 +106,12 @@ export const PermissionHandler = {
       ),
       onConfirm: () => {
         rootNavigatorOf(context).pop();
+        if (permission.platform === 'web') {
+          SnackBarWidget.showSnackBarDark(context, texts.notificationBrowserSettingsMessage, {
+            duration: BROWSER_HINT_SECONDS,
+          });
+          return;
+        }
         permission.openAppSettings().catch((error) => debugLog(`The settings page did not open: ${error}`));
       },
     });

@@ -12,6 +12,9 @@ function stack(...names: string[]): NavigatorState {
   return navigator;
 }
 
+/** Lets the running task end: bars shown in it count as up from then on. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const names = (navigator: NavigatorState) => navigator.entries.map((entry) => entry.name);
 
 /** Whether `promise` has settled, and with what, once pending callbacks ran. */
@@ -137,9 +140,10 @@ describe('the back press', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('dismisses the message bars and acts as well', () => {
+  it('dismisses the message bars and acts as well', async () => {
     const navigator = stack('/', '/a');
     navigator.overlay.showMessageBar(() => 'failed');
+    await nextTask();
     navigator.handleBack();
     expect(navigator.overlay.bars).toHaveLength(0);
     expect(names(navigator)).toEqual(['/']);
@@ -147,9 +151,10 @@ describe('the back press', () => {
 });
 
 describe('message bars and the stack', () => {
-  it('are dismissed by a screen closing itself, which closes as well', () => {
+  it('are dismissed by a screen closing itself, which closes as well', async () => {
     const navigator = stack('/', '/a');
     navigator.overlay.showMessageBar(() => 'saved');
+    await nextTask();
     navigator.pop();
     expect(navigator.overlay.bars).toHaveLength(0);
     expect(names(navigator)).toEqual(['/']);

@@ -155,8 +155,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Pops the top entry, settling it with `result`, and dismisses the message bars. The last entry
-   * stays: false then.
+   * Pops the top entry, settling it with `result`, and dismisses the dismissible message bars that
+   * were up. The last entry stays: false then.
    */
   pop(result?: unknown): boolean {
     this.overlay.dismissBars();
@@ -177,8 +177,9 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * A system back press: the overlays first (a loader refuses it, bars are dismissed), then the top
-   * entry, which stays when it blocks back. False when only one entry is left: the app may exit.
+   * A system back press: the overlays first (a loader refuses it, dismissible bars are dismissed),
+   * then the top entry, which stays when it blocks back. False when only one entry is left: the app
+   * may exit.
    */
   handleBack(): boolean {
     if (this.overlay.handleBack()) return true;

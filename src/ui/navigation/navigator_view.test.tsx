@@ -161,6 +161,20 @@ describe('the overlays', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(view.container.querySelector('[class*="stack"]')).not.toHaveAttribute('inert');
   });
+
+  it('draw each one over those opened before it: a loader covers the bars that were up', () => {
+    const { navigator } = mount();
+    act(() => {
+      navigator().overlay.showMessageBar(() => <p role="status">Before</p>);
+      navigator().overlay.showLoader();
+      navigator().overlay.showMessageBar(() => <p role="status">After</p>);
+    });
+    const loader = screen.getByRole('progressbar', { name: 'Loading' });
+    const [before, after] = screen.getAllByRole('status') as [HTMLElement, HTMLElement];
+    // Overlays are siblings without a stacking order of their own: the later one in the document paints over.
+    expect(before.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(loader.compareDocumentPosition(after) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });
 
 function ContextPage({ contexts }: { contexts: NavContext[] }) {

@@ -27,8 +27,8 @@ export interface RouteArgs {
   '/breathPlayerLoading': HomeArgs;
   '/accountAndSubscriptionScreen': undefined;
   '/contactScreen': undefined;
-  /** Accepted and dropped: the screen does not receive it. */
-  '/notificationScreen': boolean | undefined;
+  /** Checked and dropped: the screen does not receive it. */
+  '/notificationScreen': boolean;
   /** The questionnaire's stress score. */
   '/surveyNotificationScreen': number;
   '/termsAndConditionScreen': undefined;

@@ -110,6 +110,8 @@ describe('an argument of the wrong type', () => {
     ['/resultScreen', 'true'],
     ['/surveyNotificationScreen', 1.5],
     ['/noInternetScreen', undefined],
+    ['/notificationScreen', 'true'],
+    ['/notificationScreen', undefined],
   ])('for %s (%o) is refused', (name, argument) => {
     expect(() => RouterConstant.generateRoute({ name, arguments: argument })).toThrow(TypeError);
   });

@@ -96,6 +96,17 @@ function handed<A>(name: RouteName, type: ArgumentType<A>, build: (argument: A) 
   };
 }
 
+/** A route that checks its argument and then drops it: neither the route nor the screen has it. */
+function dropped<A>(name: RouteName, type: ArgumentType<A>, build: () => ReactNode): RouteRow {
+  return {
+    name,
+    generate: (argument) => {
+      checked(name, type, argument);
+      return { build };
+    },
+  };
+}
+
 function checked<A>(name: RouteName, type: ArgumentType<A>, value: unknown): A {
   if (!type.accepts(value))
     throw new TypeError(`The route ${name} takes ${type.label}, not ${String(value)}`);
@@ -131,7 +142,7 @@ const routeTable: readonly RouteRow[] = [
   plain(R.accountAndSubscriptionScreen, () => <AccountAndSubscriptionScreen />),
   plain(R.contactScreen, () => <ContactScreen />),
   // Its callers pass a flag, which the screen does not receive.
-  plain(R.notificationScreen, () => <NotificationScreen />),
+  dropped(R.notificationScreen, flag, () => <NotificationScreen />),
   handed(R.surveyNotificationScreen, integer, (stressScore) => (
     <SurveyNotificationScreen stressScore={stressScore} />
   )),

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '../../navigation/navigator_key';
+import type { NavigatorState } from '../../navigation/navigator_state';
 import { mountNavigator } from '../../navigation/navigator_test_support';
 import { NavigatorView } from '../../navigation/navigator_view';
+import type { OverlayHandle } from '../../navigation/overlay_layer';
 import { SLIDE_MS, SWIPE_PX } from './message_bar';
 import { messageLines, SnackBarWidget } from './snackbar_widget';
 
@@ -134,4 +136,58 @@ it('is shown over the navigator of the context it is given: a tab’s, not the r
   act(() => void SnackBarWidget.showSnackBarError(tab, 'Offline'));
   expect(tab.navigator.overlay.bars).toHaveLength(1);
   expect(root.navigator.overlay.bars).toHaveLength(0);
+});
+
+describe('a message bar and the stack', () => {
+  const texts = () => bars().map((bar) => bar.textContent);
+  const leave = {
+    'a back press': (navigator: NavigatorState) => navigator.handleBack(),
+    'a screen closing itself': (navigator: NavigatorState) => navigator.pop(),
+  };
+
+  it.each(Object.entries(leave))(
+    '%s removes the dismissible bars and keeps one that is not, which ends by its own clock',
+    (_case, leaveBy) => {
+      const { navigator, context } = mountNavigator();
+      act(() => void navigator.pushNamed('/next'));
+      act(() => {
+        SnackBarWidget.showSnackBarError(context, 'Server down');
+        SnackBarWidget.showSnackBarDark(context, 'Still working', { duration: 30, isDismissible: false });
+      });
+      advance(SLIDE_MS);
+      act(() => void leaveBy(navigator));
+      expect(navigator.entries).toHaveLength(1);
+      expect(texts()).toEqual(['Still working']);
+      advance(30_000 - SLIDE_MS);
+      expect(texts()).toEqual(['Still working']);
+      advance(SLIDE_MS);
+      expect(bars()).toHaveLength(0);
+    },
+  );
+
+  it('keeps a bar that is not dismissible until its handle closes it', () => {
+    const { navigator, context } = mountNavigator();
+    let handle: OverlayHandle | undefined;
+    act(() => {
+      handle = SnackBarWidget.showSnackBarDark(context, 'Still working', { isDismissible: false });
+    });
+    act(() => void navigator.handleBack());
+    expect(texts()).toEqual(['Still working']);
+    act(() => handle?.close());
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('keeps a bar shown by the handler that then closes its screen; a later back press removes it', () => {
+    const { navigator, context } = mountNavigator();
+    act(() => void navigator.pushNamed('/contact'));
+    act(() => {
+      SnackBarWidget.showSnackBarDark(context, 'Message sent');
+      navigator.pop();
+    });
+    expect(navigator.entries).toHaveLength(1);
+    advance(SLIDE_MS);
+    expect(texts()).toEqual(['Message sent']);
+    act(() => void navigator.handleBack());
+    expect(bars()).toHaveLength(0);
+  });
 });

@@ -15,7 +15,7 @@ export type BarMessage = string | readonly string[] | null | undefined;
 export interface BarOptions {
   /** Seconds from the start of the slide in to the start of the slide out. */
   readonly duration?: number;
-  /** An upward swipe removes the bar. */
+  /** An upward swipe, a back press and a screen closing itself remove the bar. */
   readonly isDismissible?: boolean;
 }
 
@@ -70,15 +70,18 @@ export const SnackBarWidget = {
   }: CommonSnackBarOptions): OverlayHandle | undefined {
     const lines = messageLines(message);
     if (lines.length === 0) return undefined;
-    return context.navigator.overlay.showMessageBar((handle) => (
-      <MessageBar
-        lines={lines}
-        backgroundColor={backgroundColor}
-        textColor={textColor}
-        durationSeconds={duration}
-        dismissible={isDismissible}
-        handle={handle}
-      />
-    ));
+    return context.navigator.overlay.showMessageBar(
+      (handle) => (
+        <MessageBar
+          lines={lines}
+          backgroundColor={backgroundColor}
+          textColor={textColor}
+          durationSeconds={duration}
+          dismissible={isDismissible}
+          handle={handle}
+        />
+      ),
+      { dismissible: isDismissible },
+    );
   },
 };

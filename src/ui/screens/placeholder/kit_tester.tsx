@@ -1,6 +1,6 @@
-// Opens the kit's overlays from a stand-in screen: a message bar, a notice, a bottom sheet with form
-// pieces, the confirmation dialog and the blocking loader, and tells what the sheet and the dialog
-// were closed with.
+// Opens the kit's overlays from a stand-in screen: a message bar, a notice, a long warning that may
+// not be dismissed, a bottom sheet with form pieces, the confirmation dialog and the blocking loader,
+// and tells what the sheet and the dialog were closed with.
 import { useState } from 'react';
 import { ColorConstants, KitColors } from '../../../infrastructure/commons/constants/color_constants';
 import { CommonAlertDialog } from '../../common/alert_widgets/alert_dialog';
@@ -62,6 +62,17 @@ export function KitTester() {
         </button>
         <button type="button" onClick={() => SnackBarWidget.showSnackBarDark(context, 'Welcome back!')}>
           Show notice
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            SnackBarWidget.showSnackBarDark(context, 'Still uploading, please stay.', {
+              duration: 30,
+              isDismissible: false,
+            })
+          }
+        >
+          Show long warning
         </button>
         <button type="button" onClick={openSheet}>
           Open sheet

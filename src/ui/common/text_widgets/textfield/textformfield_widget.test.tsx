@@ -17,7 +17,7 @@ function field(props: Partial<TextFormFieldWidgetProps> = {}) {
     </div>,
   );
   const input = screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement;
-  const box = () => input.parentElement as HTMLElement;
+  const box = () => input.closest('[class*="box"]') as HTMLElement;
   return { controller, focusNode, view, input, box };
 }
 
@@ -128,4 +128,25 @@ it('offers the e-mail keyboard on a text input, whose selection the filters can 
   const { input } = field({ keyboardType: 'emailAddress' });
   expect(input).toHaveAttribute('inputmode', 'email');
   expect(input).toHaveAttribute('type', 'text');
+});
+
+describe('the hint', () => {
+  it('is a text of its own behind the empty field, which it names, and goes out of sight with text', async () => {
+    const { input, controller } = field();
+    expect(input).not.toHaveAttribute('placeholder');
+    const hint = screen.getByText('Name');
+    expect(hint).toHaveAttribute('aria-hidden', 'true');
+    expect(hint.className).not.toMatch(/away/);
+    await userEvent.type(input, 'Ada');
+    expect(hint.className).toMatch(/away/);
+    act(() => {
+      controller.text = '';
+    });
+    expect(hint.className).not.toMatch(/away/);
+  });
+
+  it('describes a field that has a label of its own', () => {
+    const { input } = field({ label: 'Name', hintText: 'Your first and last name, as on your card' });
+    expect(input).toHaveAccessibleDescription('Your first and last name, as on your card');
+  });
 });

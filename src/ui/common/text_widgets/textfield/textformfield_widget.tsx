@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -89,6 +90,7 @@ export function TextFormFieldWidget({
   useListenable(controller);
   useListenable(focusNode);
   const boxRef = useRef<HTMLDivElement>(null);
+  const hintId = useId();
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   useLayoutEffect(() => {
@@ -134,12 +136,14 @@ export function TextFormFieldWidget({
     '--field-min-lines': minLines,
     '--field-max-lines': Math.max(minLines, maxLines),
   } as CSSProperties;
+  const showsHint = Boolean(hintText) && controller.text.length === 0;
   const common = {
     ref: inputRef,
     className: styles.input,
     value: controller.text,
-    placeholder: hintText,
     'aria-label': label ?? hintText,
+    // Named by its label, the field has its hint read as the description.
+    'aria-describedby': hintText && label && label !== hintText ? hintId : undefined,
     'aria-invalid': showsError || undefined,
     enterKeyHint: textInputAction,
     inputMode: keyboardType === 'emailAddress' ? ('email' as const) : ('text' as const),
@@ -156,12 +160,25 @@ export function TextFormFieldWidget({
     <div className={styles.field}>
       <div ref={boxRef} className={boxClass} style={boxStyle}>
         {prefixImage !== undefined && <span className={styles.slot}>{prefixImage}</span>}
-        {maxLines === 1 && minLines === 1 ? (
-          // A text input (not an e-mail one, which hides its selection): the filters keep the caret.
-          <input {...common} type={obscureText ? 'password' : 'text'} />
-        ) : (
-          <textarea {...common} rows={minLines} />
-        )}
+        <span className={styles.control}>
+          {hintText && (
+            // A text of its own, since a placeholder of a one-line input cannot wrap. It stays in the
+            // layout when hidden, so the field keeps its height once the user types.
+            <span
+              id={hintId}
+              className={showsHint ? styles.hint : `${styles.hint} ${styles.away}`}
+              aria-hidden
+            >
+              {hintText}
+            </span>
+          )}
+          {maxLines === 1 && minLines === 1 ? (
+            // A text input (not an e-mail one, which hides its selection): the filters keep the caret.
+            <input {...common} type={obscureText ? 'password' : 'text'} />
+          ) : (
+            <textarea {...common} rows={minLines} />
+          )}
+        </span>
         {suffixView !== undefined && <span className={styles.slot}>{suffixView}</span>}
       </div>
       {showsError && errorText && <CommonErrorWidget message={errorText} />}
