@@ -3,9 +3,9 @@
 // on its player when there is one and does nothing otherwise; none of them rejects.
 import { type AudioTrack, type AudioTrackState, createAudioTrack } from '../../platform/audio_track';
 import { debugLog } from '../../platform/logger';
-import { getMediaStore } from '../../platform/media_store';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { startCo2StopwatchIfAny } from './co2_stopwatch_start';
+import { isOnDevice } from './media_file';
 import { registerMusicPause } from './music_pause';
 
 const START_SOUND = 'sound/start_sound.mp3';
@@ -20,15 +20,6 @@ async function quietly(what: string, action: Promise<void> | undefined): Promise
     await action;
   } catch (error) {
     debugLog(`${what} failed: ${error}`);
-  }
-}
-
-async function fileExists(path: string): Promise<boolean> {
-  if (path === '') return false;
-  try {
-    return await getMediaStore().exists(path);
-  } catch {
-    return false;
   }
 }
 
@@ -152,7 +143,7 @@ class SoundServiceSingleton {
 
   async #playFile(label: 'Music' | 'Sound', player: AudioTrack | undefined, path: string): Promise<void> {
     if (!player) return;
-    if (!(await fileExists(path))) {
+    if (!(await isOnDevice(path))) {
       debugLog(`${label} The file does not exist ${path}`);
       return;
     }
