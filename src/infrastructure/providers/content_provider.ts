@@ -39,25 +39,12 @@ import {
   setLocalPath,
   writeAssetEntry,
 } from './content/content_asset_files';
+import { type DownloadOutcome, ensurePlayedFiles, fetchUnfetchedFiles } from './content/session_downloads';
 import { buildBreathingCurve, type WaveData } from './content/wave_data';
 import type { ProviderRef } from './define_provider';
 
+export type { DownloadOutcome } from './content/session_downloads';
 export type { WaveData } from './content/wave_data';
-
-/** The roles whose files a player plays, with the name their debug lines give them. */
-const PLAYED_ROLES = { music: 'Music', sound: 'Sound', video: 'video' } as const;
-type PlayedRole = keyof typeof PLAYED_ROLES;
-
-const isPlayedRole = (role: string | undefined): role is PlayedRole =>
-  role !== undefined && Object.hasOwn(PLAYED_ROLES, role);
-
-/**
- * How a download run ended: `failed` when a file could not be written (or the content has no cached
- * asset list); otherwise the played roles that have a URL but no file on the device.
- */
-export type DownloadOutcome =
-  | { readonly outcome: 'failed' }
-  | { readonly outcome: 'finished'; readonly missingRoles: readonly PlayedRole[] };
 
 /** `success` once the result screen is open; the player stays on screen after a `failure`. */
 export type CompletionOutcome = 'success' | 'failure';
@@ -286,45 +273,20 @@ export class ContentProvider extends ChangeNotifier {
         this.musicPath = '';
         this.assetList = assets;
       }
-      let downloaded = false;
-      for (const [index, asset] of assets.entries()) {
-        debugLog(`Index ${index}`);
-        const url = mediaUrlOf(asset);
-        if (localPathOf(asset) === '' && url !== '') {
-          setLocalPath(asset, await DownloadMechanism.singleton.downloadFile(url));
-          downloaded = true;
-        }
-        if (isCurrent()) {
-          this.downloadProgress += 100 / assets.length / 100;
-          this.notifyListeners();
-        }
-      }
-      const missingRoles = await this.#checkPlayedFiles(assets, isCurrent);
+      const downloaded = await fetchUnfetchedFiles(assets, () => {
+        if (!isCurrent()) return;
+        this.downloadProgress += 100 / assets.length / 100;
+        this.notifyListeners();
+      });
+      const missingRoles = await ensurePlayedFiles(assets, (role, path) => {
+        if (isCurrent()) this[`${role}Path`] = path;
+      });
       if (downloaded) await writeAssetEntry(entry, assets);
       return { outcome: 'finished', missingRoles };
     } catch (error) {
       debugLog(`The download of the session's files stopped: ${error}`);
       return { outcome: 'failed' };
     }
-  }
-
-  /** Second pass: each played file that is not on the device is fetched again; the paths become final. */
-  async #checkPlayedFiles(assets: ContentAssets[], isCurrent: () => boolean): Promise<PlayedRole[]> {
-    const missing = new Set<PlayedRole>();
-    for (const asset of assets) {
-      const role = asset.imageType;
-      if (!isPlayedRole(role)) continue;
-      let path = localPathOf(asset);
-      if (!(await isOnDevice(path))) {
-        debugLog(`ContentProvider ${PLAYED_ROLES[role]} The file does not exist ${path}`);
-        const url = mediaUrlOf(asset);
-        path = url === '' ? '' : await DownloadMechanism.singleton.downloadFile(url);
-        setLocalPath(asset, path);
-        if (path === '' && url !== '') missing.add(role);
-      }
-      if (isCurrent()) this[`${role}Path`] = path;
-    }
-    return [...missing];
   }
 
   /**
