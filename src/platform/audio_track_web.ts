@@ -1,0 +1,133 @@
+// The audio track over one HTMLAudioElement. Files of the media store play through a URL that the
+// store makes and that is let go when the source changes or the track is disposed.
+import type { AudioTrack, AudioTrackState, ReleaseMode } from './audio_track';
+import { debugLog } from './logger';
+import { getMediaStore } from './media_store';
+
+interface Source {
+  readonly url: string;
+  readonly release?: () => void;
+}
+
+export class HtmlAudioTrack implements AudioTrack {
+  readonly #element: HTMLAudioElement;
+  #state: AudioTrackState = 'stopped';
+  #mode: ReleaseMode = 'once';
+  #source: Source | undefined;
+  /** Counts the starts, so that a start overtaken by a newer one changes nothing. */
+  #starts = 0;
+  readonly #listeners = new Set<(seconds: number) => void>();
+
+  readonly #onTimeUpdate = () => {
+    const seconds = this.#element.currentTime;
+    for (const listener of [...this.#listeners]) listener(seconds);
+  };
+
+  readonly #onEnded = () => {
+    if (this.#state === 'playing') this.#state = 'completed';
+  };
+
+  constructor(element: HTMLAudioElement = new Audio()) {
+    this.#element = element;
+    element.preload = 'auto';
+    element.addEventListener('timeupdate', this.#onTimeUpdate);
+    element.addEventListener('ended', this.#onEnded);
+  }
+
+  get state(): AudioTrackState {
+    return this.#state;
+  }
+
+  async playFile(reference: string): Promise<void> {
+    if (this.#state === 'disposed') return;
+    const store = getMediaStore();
+    const url = await store.playableUrl(reference);
+    if (url === undefined) throw new Error(`No file at ${reference}`);
+    await this.#start({ url, release: () => store.releasePlayableUrl(url) });
+  }
+
+  playAsset(path: string): Promise<void> {
+    return this.#start({ url: `${import.meta.env.BASE_URL}assets/${path}` });
+  }
+
+  async pause(): Promise<void> {
+    if (this.#state !== 'playing') return;
+    this.#element.pause();
+    this.#state = 'paused';
+  }
+
+  async resume(): Promise<void> {
+    if (this.#state !== 'paused' || !this.#source) return;
+    this.#state = 'playing';
+    try {
+      await this.#element.play();
+    } catch (error) {
+      debugLog(`Audio did not resume: ${error}`);
+      if (this.#state === 'playing') this.#state = 'paused';
+    }
+  }
+
+  async stop(): Promise<void> {
+    if (this.#state === 'disposed') return;
+    this.#element.pause();
+    if (this.#source) this.#element.currentTime = 0;
+    this.#state = 'stopped';
+  }
+
+  async seek(seconds: number): Promise<void> {
+    if (this.#state === 'disposed' || !this.#source) return;
+    this.#element.currentTime = Math.max(0, seconds);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.#state !== 'disposed') this.#element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  setReleaseMode(mode: ReleaseMode): void {
+    this.#mode = mode;
+    this.#element.loop = mode === 'loop';
+  }
+
+  onPosition(listener: (seconds: number) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#state === 'disposed') return;
+    this.#state = 'disposed';
+    this.#starts += 1;
+    this.#listeners.clear();
+    this.#element.removeEventListener('timeupdate', this.#onTimeUpdate);
+    this.#element.removeEventListener('ended', this.#onEnded);
+    this.#element.pause();
+    this.#element.removeAttribute('src');
+    this.#element.load();
+    this.#releaseSource();
+  }
+
+  async #start(source: Source): Promise<void> {
+    if (this.#state === 'disposed') {
+      source.release?.();
+      return;
+    }
+    const start = ++this.#starts;
+    this.#releaseSource();
+    this.#source = source;
+    this.#element.loop = this.#mode === 'loop';
+    this.#element.src = source.url;
+    this.#state = 'playing';
+    try {
+      await this.#element.play();
+    } catch (error) {
+      // Refused (no user gesture yet) or unreadable; a pause or a newer start meanwhile keeps its state.
+      if (start === this.#starts && this.#state === 'playing') this.#state = 'stopped';
+      throw error;
+    }
+  }
+
+  #releaseSource(): void {
+    this.#source?.release?.();
+    this.#source = undefined;
+  }
+}
