@@ -1,0 +1,71 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { PlaceholderPage } from './placeholder_page';
+
+/** The onboarding screen's way in and the sign-in sheets over it, with the backend's test controls. */
+export class SignInSheets {
+  readonly app: PlaceholderPage;
+
+  constructor(
+    private readonly page: Page,
+    private readonly request: APIRequestContext,
+  ) {
+    this.app = new PlaceholderPage(page);
+  }
+
+  /** The onboarding screen as the only route, on a backend reset to its seed. */
+  async openOnboarding() {
+    await this.request.post('/__test/reset');
+    await this.app.open();
+    await this.app.push('/onBoardingScreen', 'Open as only route');
+  }
+
+  get sheet() {
+    return this.page.getByRole('dialog');
+  }
+
+  heading(name: string) {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+
+  get getStarted() {
+    return this.page.getByRole('button', { name: 'Get started', exact: true });
+  }
+
+  get loginRow() {
+    return this.page.getByRole('button', { name: 'Already have an account? Login', exact: true });
+  }
+
+  button(name: string) {
+    return this.sheet.getByRole('button', { name, exact: true });
+  }
+
+  field(name: 'Name' | 'Email' | 'Password') {
+    return this.sheet.getByRole('textbox', { name, exact: true });
+  }
+
+  /** The password field is a password input, which has no textbox role. */
+  get password() {
+    return this.sheet.getByLabel('Password', { exact: true });
+  }
+
+  get rememberMe() {
+    return this.sheet.getByRole('checkbox', { name: 'Remember Me', exact: true });
+  }
+
+  /** Dismisses the top sheet with a tap on the barrier above it. */
+  async dismissSheet() {
+    await this.page.mouse.click(200, 20);
+  }
+
+  async requests(): Promise<{ method: string; path: string; body: string }[]> {
+    return (await this.request.get('/__test/requests')).json();
+  }
+
+  async outbox(): Promise<{ email: string }[]> {
+    return (await this.request.get('/__test/outbox')).json();
+  }
+
+  async injectFault(fault: { method: string; path: string; status: number; body?: unknown }) {
+    await this.request.post('/__test/faults', { data: fault });
+  }
+}
