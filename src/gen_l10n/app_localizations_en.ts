@@ -55,7 +55,7 @@ export const englishTexts = {
   welcomeToTavimo:
     "Welcome to Tavimo!\nStress resistance and Serenity aren't just mental. Measure your CO2 tolerance to get a understanding of your physical profile.",
 
-  signInFailed: 'Signing in did not work. Please try again.',
+  somethingWentWrong: 'Something went wrong. Please try again.',
 
   // Start and sign-in: password reset.
   resetPassword: 'Reset Password',

@@ -51,11 +51,12 @@ const bars = (context: ReturnType<typeof mountRootNavigator>['context']) =>
   context.navigator.overlay.bars.length;
 
 describe('answers of the sign-in roads', () => {
-  type Outcome = 'answered' | 'unanswered' | 'failed' | 'failed without message';
+  type Outcome = 'answered' | 'unanswered' | 'failed' | 'failed without message' | 'failed unreadably';
   const answerOf = (outcome: Outcome) => {
     if (outcome === 'answered') return success(demoUser);
     if (outcome === 'unanswered') return success({ ...demoUser, isQuestionAnswered: undefined });
     if (outcome === 'failed') return failure(['The e-mail address or the password is not right', 'second']);
+    if (outcome === 'failed unreadably') return { status: 'failure' as const };
     return failure();
   };
 
@@ -77,6 +78,7 @@ describe('answers of the sign-in roads', () => {
     ],
     [2, 'failed', ['HomeContinueClicked', 'HomeContinueCustomClicked'], undefined, false],
     [2, 'failed without message', ['HomeContinueClicked', 'HomeContinueCustomClicked'], undefined, false],
+    [2, 'failed unreadably', ['HomeContinueClicked', 'HomeContinueCustomClicked'], undefined, false],
     [1, 'answered', ['StartRegisterCustomClicked', 'StartRegisterSuccess'], R.dashboardScreen, true],
     [1, 'unanswered', ['StartRegisterCustomClicked', 'StartRegisterSuccess'], R.surveyStartScreen, true],
     [1, 'failed', ['StartRegisterCustomClicked', 'StartRegisterSuccess'], undefined, false],
@@ -114,8 +116,9 @@ describe('answers of the sign-in roads', () => {
     }
     if (failed) {
       expect(routeNames(navigator)).toEqual([R.onBoardingScreen]);
-      // Only the first server message; none at all without one.
-      expect(navigator.overlay.bars.length).toBe(message ? 1 : 0);
+      // Only the first server message; none for an error without one; the server-trouble text for an
+      // answer without a readable error.
+      expect(navigator.overlay.bars.length).toBe(outcome === 'failed without message' ? 0 : 1);
       expect(SharedPrefHelper.getAuthToken()).toBe('');
       expect(SharedPrefHelper.getUserAuthCookieDetail()).toBe(REMEMBERED);
       expect(auth.emailController.text).toBe('mia@tavimo.local');

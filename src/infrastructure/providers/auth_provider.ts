@@ -1,4 +1,4 @@
-import { LOGGED_IN_ELSEWHERE } from '../../api_handler/common/errors/error_response';
+import { LOGGED_IN_ELSEWHERE, SERVICE_UNAVAILABLE } from '../../api_handler/common/errors/error_response';
 import { SharedPrefHelper } from '../../api_handler/common/storage/shared_pref_helper';
 import { ApiResponseProvider } from '../../api_handler/data_access_layer/api_response_provider';
 import type { ApiHttpResult } from '../../api_handler/data_access_layer/api_types';
@@ -58,6 +58,14 @@ export function firstMessage(error: ErrorModel | undefined): string | undefined 
   return typeof message === 'string' ? message : message?.[0];
 }
 
+/**
+ * What the error bar shows of a failure: the error's messages, or the server-trouble text when the
+ * answer held no readable error (an HTML page in place of the error body).
+ */
+function failureMessages(error: ErrorModel | undefined): string[] | string | undefined {
+  return error ? error.message : SERVICE_UNAVAILABLE;
+}
+
 /** The root navigator's context, or `context` where no root view is on screen. */
 function rootContextOf(context: NavContext): NavContext {
   return NavigationService.navigatorKey.currentContext ?? context;
@@ -65,9 +73,8 @@ function rootContextOf(context: NavContext): NavContext {
 
 /** The account state: sign-in, sign-up, password reset, logout, and the form they share. */
 export class AuthProvider extends ChangeNotifier {
-  /** Its own HTTP client: no client is shared between state objects. */
-  readonly apiResponseProvider = new ApiResponseProvider();
-  readonly authRepository = new AuthRepository(this.apiResponseProvider);
+  #apiResponseProvider: ApiResponseProvider | undefined;
+  #authRepository: AuthRepository | undefined;
   /** The onboarding carousel's page. */
   selectedContentIndex = 0;
   isRememberCheck = false;
@@ -90,6 +97,20 @@ export class AuthProvider extends ChangeNotifier {
   /** `ref` reaches the other providers. */
   constructor(protected readonly ref: ProviderRef) {
     super();
+  }
+
+  /**
+   * Its own HTTP client, made at the first request: no client is shared between state objects, and
+   * the start screen can show the form before the client's storage is ready.
+   */
+  get apiResponseProvider(): ApiResponseProvider {
+    this.#apiResponseProvider ??= new ApiResponseProvider();
+    return this.#apiResponseProvider;
+  }
+
+  get authRepository(): AuthRepository {
+    this.#authRepository ??= new AuthRepository(this.apiResponseProvider);
+    return this.#authRepository;
   }
 
   // The form: field rules and button flags.
@@ -262,7 +283,7 @@ export class AuthProvider extends ChangeNotifier {
   /** An unexpected error on a sign-in road: the generic text, the form kept. */
   private roadFailed(context: NavContext, error: unknown): void {
     debugLog(`API fail on login ${error}`);
-    SnackBarWidget.showSnackBarError(context, AppLocalizations.of().signInFailed);
+    SnackBarWidget.showSnackBarError(context, AppLocalizations.of().somethingWentWrong);
   }
 
   /**
@@ -289,7 +310,9 @@ export class AuthProvider extends ChangeNotifier {
         AmplitudeConfig.homeContinueCustomClickedEvent({ errorType: message, clickCount });
       else AmplitudeConfig.startRegisterSuccessEvent({ isSuccess: false, registerType: message });
       loader?.close();
-      SnackBarWidget.showSnackBarError(context, message === undefined ? [] : [message]);
+      // Only the first server message; nothing for an error without one.
+      const shown = answer.error ? (message === undefined ? [] : [message]) : SERVICE_UNAVAILABLE;
+      SnackBarWidget.showSnackBarError(context, shown);
       debugLog(`API fail on login ${JSON.stringify(answer.error ?? null)}`);
       return;
     }
@@ -303,7 +326,7 @@ export class AuthProvider extends ChangeNotifier {
     if (!user) {
       debugLog('API fail on login: the answer holds no user');
       loader?.close();
-      SnackBarWidget.showSnackBarError(context, AppLocalizations.of().signInFailed);
+      SnackBarWidget.showSnackBarError(context, AppLocalizations.of().somethingWentWrong);
       return;
     }
     if (isLogin) AmplitudeConfig.homeContinueSuccessEvent({ loginType: roadLabel });
@@ -364,7 +387,7 @@ export class AuthProvider extends ChangeNotifier {
       const answer = await this.authRepository.logoutRequest(this.androidInfo?.id ?? '');
       if (answer.status === 'failure' && answer.error?.message !== LOGGED_IN_ELSEWHERE) {
         loader?.close();
-        SnackBarWidget.showSnackBarError(context, answer.error?.message);
+        SnackBarWidget.showSnackBarError(context, failureMessages(answer.error));
         debugLog(`API fail on logout ${JSON.stringify(answer.error ?? null)}`);
         return;
       }
@@ -378,7 +401,7 @@ export class AuthProvider extends ChangeNotifier {
       this.ref.read(dashboardProvider).clearDashboardDetails();
     } catch (error) {
       debugLog(`API fail on logout ${error}`);
-      SnackBarWidget.showSnackBarError(context, AppLocalizations.of().signInFailed);
+      SnackBarWidget.showSnackBarError(context, AppLocalizations.of().somethingWentWrong);
     } finally {
       loader?.close();
     }
@@ -396,14 +419,14 @@ export class AuthProvider extends ChangeNotifier {
       );
       loader?.close();
       if (answer.status === 'failure') {
-        SnackBarWidget.showSnackBarError(root, answer.error?.message);
+        SnackBarWidget.showSnackBarError(root, failureMessages(answer.error));
         debugLog(`API fail on normal login ${JSON.stringify(answer.error ?? null)}`);
         return false;
       }
       return true;
     } catch (error) {
       debugLog(`API fail on normal login ${error}`);
-      SnackBarWidget.showSnackBarError(root, AppLocalizations.of().signInFailed);
+      SnackBarWidget.showSnackBarError(root, AppLocalizations.of().somethingWentWrong);
       return false;
     } finally {
       loader?.close();

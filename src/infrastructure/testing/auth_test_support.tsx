@@ -1,6 +1,7 @@
 // For the account tests: the device's storage, push, device and analytics replaced by fakes, the
 // English texts loaded, and a root navigator on screen whose pages name their route.
 import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { setFlavorConfigForTests } from '../../api_handler/common/services/api_service';
 import { AppPathProvider } from '../../api_handler/common/services/app_path_provider';
 import { SharedPrefHelper } from '../../api_handler/common/storage/shared_pref_helper';
@@ -81,8 +82,11 @@ export function tearDownAuthWorld(): void {
   resetProvidersForTests();
 }
 
-/** Renders the root navigator; every page shows its route's name as a heading. */
-export function mountRootNavigator(initialRoute = '/onBoardingScreen'): {
+/** Renders the root navigator; every page shows its route's name as a heading, the first one `firstPage` too. */
+export function mountRootNavigator(
+  initialRoute = '/onBoardingScreen',
+  firstPage?: ReactNode,
+): {
   navigator: NavigatorState;
   context: NavContext;
 } {
@@ -90,7 +94,14 @@ export function mountRootNavigator(initialRoute = '/onBoardingScreen'): {
     <NavigatorView
       navigatorKey={NavigationService.navigatorKey}
       initialRoute={initialRoute}
-      onGenerateRoute={(settings) => ({ build: () => <h1>{settings.name}</h1> })}
+      onGenerateRoute={(settings) => ({
+        build: () => (
+          <main>
+            <h1>{settings.name}</h1>
+            {settings.name === initialRoute && firstPage}
+          </main>
+        ),
+      })}
     />,
   );
   const context = NavigationService.root;
