@@ -52,9 +52,9 @@ export class SignInSheets {
     return this.sheet.getByRole('checkbox', { name: 'Remember Me', exact: true });
   }
 
-  /** Dismisses the top sheet with a tap on the barrier above it. */
-  async dismissSheet() {
-    await this.page.mouse.click(200, 20);
+  /** The error bar or notice with this text. */
+  bar(text: string) {
+    return this.page.getByText(text, { exact: false });
   }
 
   async requests(): Promise<{ method: string; path: string; body: string }[]> {
@@ -65,7 +65,13 @@ export class SignInSheets {
     return (await this.request.get('/__test/outbox')).json();
   }
 
-  async injectFault(fault: { method: string; path: string; status: number; body?: unknown }) {
+  async injectFault(fault: {
+    method: string;
+    path: string;
+    status: number;
+    body?: unknown;
+    contentType?: string;
+  }) {
     await this.request.post('/__test/faults', { data: fault });
   }
 }
