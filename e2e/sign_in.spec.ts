@@ -6,14 +6,12 @@ test('the demo user signs in with remember-me; after a reload the login sheet is
   request,
 }, testInfo) => {
   const sheets = new SignInSheets(page, request);
-  await sheets.openOnboarding();
-  await sheets.loginRow.tap();
+  await sheets.openLoginSheet();
   await expect(sheets.heading('Welcome back!')).toBeVisible();
   await expect(sheets.button('Login')).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: testInfo.outputPath('login-sheet.png') });
 
-  await sheets.field('Email').fill('demo@tavimo.local');
-  await sheets.password.fill('Demo@1234');
+  await sheets.fillLogin('demo@tavimo.local', 'Demo@1234');
   await sheets.rememberMe.tap();
   await expect(sheets.button('Login')).not.toHaveAttribute('aria-disabled');
   await sheets.button('Login').tap();
@@ -43,10 +41,8 @@ test('a wrong password shows the server message and keeps the sheet and the inpu
   request,
 }, testInfo) => {
   const sheets = new SignInSheets(page, request);
-  await sheets.openOnboarding();
-  await sheets.loginRow.tap();
-  await sheets.field('Email').fill('demo@tavimo.local');
-  await sheets.password.fill('Wrong#1234');
+  await sheets.openLoginSheet();
+  await sheets.fillLogin('demo@tavimo.local', 'Wrong#1234');
   await sheets.button('Login').tap();
   await expect(sheets.bar('The e-mail address or the password is not right')).toBeVisible();
   await expect(sheets.heading('Welcome back!')).toBeVisible();
@@ -88,9 +84,7 @@ test('the reset road ends on "Link sent!" with the mail in the outbox', async ({
   request,
 }, testInfo) => {
   const sheets = new SignInSheets(page, request);
-  await sheets.openOnboarding();
-  await sheets.loginRow.tap();
-  await sheets.button('Forgot Password?').tap();
+  await sheets.openResetSheet();
   await expect(sheets.heading('Reset Password')).toBeVisible();
   await expect(sheets.button('Send Reset-link*?')).toHaveAttribute('aria-disabled', 'true');
   await sheets.field('Email').fill('demo@tavimo.local ');

@@ -19,6 +19,23 @@ export class SignInSheets {
     await this.app.push('/onBoardingScreen', 'Open as only route');
   }
 
+  /** The login sheet over a fresh onboarding screen. */
+  async openLoginSheet() {
+    await this.openOnboarding();
+    await this.loginRow.tap();
+  }
+
+  /** The password-reset sheet, reached through the login sheet. */
+  async openResetSheet() {
+    await this.openLoginSheet();
+    await this.button('Forgot Password?').tap();
+  }
+
+  async fillLogin(email: string, password: string) {
+    await this.field('Email').fill(email);
+    await this.password.fill(password);
+  }
+
   get sheet() {
     return this.page.getByRole('dialog');
   }

@@ -1,18 +1,17 @@
 // The password-reset sheet: one e-mail field and the button that asks for the reset mail. The sheet
 // closes before the request; a sent mail is confirmed by the check-e-mail sheet.
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
+import { KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { resetButtonDisable } from '../../../../infrastructure/commons/utils/listenable_utils';
 import { authProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useValue } from '../../../../infrastructure/providers/use_value';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../../common/button_widget/primary_button';
-import { BodyMediumText, HeadlineSmallText } from '../../../common/text_widgets/base/text_widgets';
+import { BodyMediumText } from '../../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../../navigation/route_hooks';
 import { AuthSheets, startWelcomeMusicOnHandBack } from '../auth_sheets';
 import styles from '../widgets/auth_sheet.module.css';
 import { AuthFormEnum, AuthFormWidget } from '../widgets/form_widget';
-import { Divider } from '../widgets/sheet_parts';
+import { Divider, SheetButton, SheetTitle } from '../widgets/sheet_parts';
 
 export function ForgotPasswordScreen() {
   const texts = AppLocalizations.of();
@@ -28,17 +27,11 @@ export function ForgotPasswordScreen() {
 
   return (
     <div className={styles.sheet}>
-      <HeadlineSmallText as="h2" text={texts.resetPassword} color={ColorConstants.blackMediumColor} />
+      <SheetTitle text={texts.resetPassword} />
       <BodyMediumText text={texts.enterYourEmailAddress} color={KitColors.grey} />
       <AuthFormWidget formType={AuthFormEnum.forgotPassword} />
       <Divider />
-      <PrimaryButton
-        label={texts.sendResetLink}
-        isDisabled={resetDisabled}
-        backgroundColor={ColorConstants.primaryColor}
-        textColor={KitColors.white}
-        onTap={() => void send()}
-      />
+      <SheetButton label={texts.sendResetLink} isDisabled={resetDisabled} onTap={() => void send()} />
     </div>
   );
 }

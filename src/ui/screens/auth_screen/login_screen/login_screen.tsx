@@ -1,18 +1,24 @@
 // The login sheet: the e-mail form with remember-me, the way to the password reset and to sign-up.
 import { useEffect } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
+import { KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { loginButtonDisable } from '../../../../infrastructure/commons/utils/listenable_utils';
 import { authProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useValue } from '../../../../infrastructure/providers/use_value';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../../common/button_widget/primary_button';
-import { BodyMediumText, HeadlineSmallText } from '../../../common/text_widgets/base/text_widgets';
+import { BodyMediumText } from '../../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../../navigation/route_hooks';
 import { AuthSheets } from '../auth_sheets';
 import styles from '../widgets/auth_sheet.module.css';
 import { AuthFormEnum, AuthFormWidget } from '../widgets/form_widget';
-import { Divider, DividerWithText, RememberMeBox, TextLink } from '../widgets/sheet_parts';
+import {
+  Divider,
+  DividerWithText,
+  RememberMeBox,
+  SheetButton,
+  SheetTitle,
+  TextLink,
+} from '../widgets/sheet_parts';
 
 export function LoginScreen() {
   const texts = AppLocalizations.of();
@@ -38,7 +44,7 @@ export function LoginScreen() {
 
   return (
     <div className={styles.sheet}>
-      <HeadlineSmallText as="h2" text={texts.welcomeBack} color={ColorConstants.blackMediumColor} />
+      <SheetTitle text={texts.welcomeBack} />
       <DividerWithText text={texts.orContinueWith} />
       <AuthFormWidget formType={AuthFormEnum.login} />
       <div className={`${styles.row} ${styles.spread}`}>
@@ -50,11 +56,9 @@ export function LoginScreen() {
         <TextLink text={texts.forgotPassword} onTap={forgotPassword} />
       </div>
       <Divider />
-      <PrimaryButton
+      <SheetButton
         label={texts.login}
         isDisabled={loginDisabled}
-        backgroundColor={ColorConstants.primaryColor}
-        textColor={KitColors.white}
         onTap={() => void auth.onLoginValidateField(context)}
       />
       <div className={`${styles.row} ${styles.centreRow}`}>

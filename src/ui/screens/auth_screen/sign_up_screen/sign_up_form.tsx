@@ -1,17 +1,14 @@
 // The e-mail sign-up form: name, e-mail and password, remember-me and the terms line.
 import { useEffect } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { signupButtonDisable } from '../../../../infrastructure/commons/utils/listenable_utils';
 import { authProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useValue } from '../../../../infrastructure/providers/use_value';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../../common/button_widget/primary_button';
-import { HeadlineSmallText } from '../../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../../navigation/route_hooks';
 import styles from '../widgets/auth_sheet.module.css';
 import { AuthFormEnum, AuthFormWidget } from '../widgets/form_widget';
-import { Divider, RememberMeBox } from '../widgets/sheet_parts';
+import { Divider, RememberMeBox, SheetButton, SheetTitle } from '../widgets/sheet_parts';
 import { TermsAndConditionWidget } from '../widgets/terms_and_condition_widget';
 
 export function SignUpFormScreen() {
@@ -26,14 +23,7 @@ export function SignUpFormScreen() {
 
   return (
     <div className={styles.sheet}>
-      <HeadlineSmallText
-        as="h2"
-        text={texts.createAPersonalAccountString}
-        color={ColorConstants.blackMediumColor}
-        align="center"
-        maxLines={3}
-        className={styles.centred}
-      />
+      <SheetTitle text={texts.createAPersonalAccountString} centred maxLines={3} />
       <AuthFormWidget formType={AuthFormEnum.signup} />
       <div className={`${styles.row} ${styles.end}`}>
         <RememberMeBox
@@ -43,11 +33,9 @@ export function SignUpFormScreen() {
         />
       </div>
       <Divider />
-      <PrimaryButton
+      <SheetButton
         label={texts.signUp}
         isDisabled={signUpDisabled}
-        backgroundColor={ColorConstants.primaryColor}
-        textColor={KitColors.white}
         onTap={() => void auth.onSignUpValidateField(context)}
       />
       <TermsAndConditionWidget />

@@ -3,11 +3,11 @@ import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { AmplitudeConfig } from '../../../../infrastructure/configs/amplitude_config';
 import { OutlinedButtonWidget } from '../../../common/button_widget/outlined_button_widget';
-import { BodyMediumText, HeadlineSmallText } from '../../../common/text_widgets/base/text_widgets';
+import { BodyMediumText } from '../../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../../navigation/route_hooks';
 import { AuthSheets, startWelcomeMusicOnHandBack } from '../auth_sheets';
 import styles from '../widgets/auth_sheet.module.css';
-import { Divider, DividerWithText, TextLink } from '../widgets/sheet_parts';
+import { Divider, DividerWithText, SheetTitle, TextLink } from '../widgets/sheet_parts';
 import { TermsAndConditionWidget } from '../widgets/terms_and_condition_widget';
 import { TintedAsset } from '../widgets/tinted_asset';
 
@@ -28,14 +28,7 @@ export function SignUpScreen() {
 
   return (
     <div className={styles.sheet}>
-      <HeadlineSmallText
-        as="h2"
-        text={texts.createAPersonalAccountString}
-        color={ColorConstants.blackMediumColor}
-        align="center"
-        maxLines={2}
-        className={styles.centred}
-      />
+      <SheetTitle text={texts.createAPersonalAccountString} centred maxLines={2} />
       <DividerWithText text={texts.or} />
       <OutlinedButtonWidget
         label={texts.signUpWithEmail}

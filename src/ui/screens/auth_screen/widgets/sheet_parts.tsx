@@ -1,8 +1,13 @@
 // Small pieces the sign-in sheets share: the remember-me box with its label, a text link, dividers.
-import { ColorConstants } from '../../../../infrastructure/commons/constants/color_constants';
+import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
+import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { CheckBoxWidget } from '../../../common/checkbox/checkbox_widget';
 import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
-import { BodyMediumText, BodySmallText } from '../../../common/text_widgets/base/text_widgets';
+import {
+  BodyMediumText,
+  BodySmallText,
+  HeadlineSmallText,
+} from '../../../common/text_widgets/base/text_widgets';
 import styles from './auth_sheet.module.css';
 
 export function RememberMeBox({
@@ -63,5 +68,48 @@ export function TextLinkSmall({
     <OnScaleTap onTap={onTap}>
       <BodySmallText text={text} color={color} fontFamily="NotoSansMedium" />
     </OnScaleTap>
+  );
+}
+
+/** A sheet's title; centred ones wrap to at most `maxLines`. */
+export function SheetTitle({
+  text,
+  centred = false,
+  maxLines,
+}: {
+  readonly text: string;
+  readonly centred?: boolean;
+  readonly maxLines?: number;
+}) {
+  return (
+    <HeadlineSmallText
+      as="h2"
+      text={text}
+      color={ColorConstants.blackMediumColor}
+      align={centred ? 'center' : undefined}
+      maxLines={maxLines}
+      className={centred ? styles.centred : undefined}
+    />
+  );
+}
+
+/** A sheet's main button, in the primary colour; disabled, it stays visible and only vibrates. */
+export function SheetButton({
+  label,
+  isDisabled,
+  onTap,
+}: {
+  readonly label: string;
+  readonly isDisabled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <PrimaryButton
+      label={label}
+      isDisabled={isDisabled}
+      backgroundColor={ColorConstants.primaryColor}
+      textColor={KitColors.white}
+      onTap={onTap}
+    />
   );
 }
