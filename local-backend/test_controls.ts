@@ -1,4 +1,5 @@
-// Switches for tests: injected faults, the request log, reset to seed and cache stamps.
+// Switches for tests: injected faults, the request log, the reset mails' outbox, reset to seed and
+// cache stamps.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type MiddlewareHandler } from 'hono';
@@ -107,6 +108,8 @@ export class TestControls {
       return c.json({ ok: true });
     });
     routes.get('/requests', (c) => c.json(this.requests));
+    /** The password-reset mails "sent" since the last reset, oldest first. */
+    routes.get('/outbox', (c) => c.json(this.state.current.outbox));
     routes.delete('/requests', (c) => {
       this.requests = [];
       return c.json({ ok: true });

@@ -79,6 +79,8 @@ describe('e-mail accounts', () => {
       });
     }
     expect(server.backend.state.current.outbox.map((mail) => mail.email)).toEqual(['demo@tavimo.local']);
+    const outbox = await (await fetch(`${server.backend.url}/__test/outbox`)).json();
+    expect(outbox).toEqual([{ email: 'demo@tavimo.local', at: expect.any(String) }]);
   });
 });
 

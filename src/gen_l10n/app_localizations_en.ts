@@ -55,6 +55,8 @@ export const englishTexts = {
   welcomeToTavimo:
     "Welcome to Tavimo!\nStress resistance and Serenity aren't just mental. Measure your CO2 tolerance to get a understanding of your physical profile.",
 
+  somethingWentWrong: 'Something went wrong. Please try again.',
+
   // Start and sign-in: password reset.
   resetPassword: 'Reset Password',
   enterYourEmailAddress: 'Enter your email address',

@@ -2,6 +2,7 @@ import { ApiResponseProvider } from '../../api_handler/data_access_layer/api_res
 import { HomeRepository } from '../../api_handler/repository/home_repository';
 import { debugLog } from '../../platform/logger';
 import { getPushPlatform } from '../../platform/push_messaging';
+import { serenityScore } from '../commons/utils/listenable_utils';
 import { ChangeNotifier } from './change_notifier';
 
 /** The dashboard's state: start-up data, user details, the current tab. */
@@ -30,6 +31,16 @@ export class DashboardProvider extends ChangeNotifier {
   changeTab(_endView: boolean, index: number, _options: { readonly navType?: number } = {}): void {
     this.currentTabIndex = index;
     this.notifyListeners();
+  }
+
+  /**
+   * Logout's reset: the next sign-in opens on the Home tab, and the serenity badge stays hidden until
+   * the user's details report a score. The tab changes without notifying; the score's value notifies
+   * its own listeners.
+   */
+  clearDashboardDetails(): void {
+    this.currentTabIndex = 0;
+    serenityScore.value = -1;
   }
 }
 

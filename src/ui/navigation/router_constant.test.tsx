@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentData } from '../../api_handler/models/content/content_data';
+import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../infrastructure/models/dashboard_args';
 import { HomeArgs } from '../../infrastructure/models/home_args';
@@ -8,7 +9,11 @@ import { NavigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
 import { RouterConstant } from './router_constant';
 
-afterEach(cleanup);
+beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
+afterEach(() => {
+  cleanup();
+  setCurrentAppLocalizations(undefined);
+});
 
 const session = new HomeArgs({
   id: 7,

@@ -14,11 +14,12 @@ const rememberMeEvent =
 
 /**
  * The answer to an e-mail sign-up or sign-in: `errorType` "No Error" or the first text of the failure's
- * messages; `clickCount` the authentication state's answer counter.
+ * messages (absent, and left out, for a failure without one); `clickCount` the authentication state's
+ * answer counter.
  */
 const customClickedEvent =
   (name: string) =>
-  ({ errorType, clickCount }: { errorType: string; clickCount: number }): void =>
+  ({ errorType, clickCount }: { errorType: string | undefined; clickCount: number }): void =>
     sendEvent(name, { error_type: errorType, click_count: clickCount });
 
 const loginTypeEvent =
@@ -40,9 +41,14 @@ export const startEvents = {
   startRegisterLogInEvent: plainEvent('StartRegisterLogIn'),
   startRegisterRememberMeEvent: rememberMeEvent('StartRegisterRememberMe'),
   startRegisterCustomClickedEvent: customClickedEvent('StartRegisterCustomClicked'),
-  /** `registerType`: the way on success, the first text of the failure's messages otherwise. */
-  startRegisterSuccessEvent: ({ isSuccess, registerType }: { isSuccess: boolean; registerType: string }) =>
-    sendEvent('StartRegisterSuccess', { is_success: isSuccess, register_type: registerType }),
+  /** `registerType`: the way on success, the first text of the failure's messages otherwise (if any). */
+  startRegisterSuccessEvent: ({
+    isSuccess,
+    registerType,
+  }: {
+    isSuccess: boolean;
+    registerType: string | undefined;
+  }) => sendEvent('StartRegisterSuccess', { is_success: isSuccess, register_type: registerType }),
 
   homeContinueClickedEvent: loginTypeEvent('HomeContinueClicked'),
   homeContinueSignUpEvent: plainEvent('HomeContinueSignUp'),
