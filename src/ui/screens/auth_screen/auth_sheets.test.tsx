@@ -130,7 +130,9 @@ describe('the login sheet', () => {
     onboarding();
     await openLogin();
     const email = field('Email');
-    const icon = () => email.parentElement?.querySelector('[data-asset="assets/images/mail.png"]');
+    // The input sits in the field's box beside the icon's slot.
+    const box = email.parentElement?.parentElement;
+    const icon = () => box?.querySelector('[data-asset="assets/images/mail.png"]');
     expect(icon()).toHaveAttribute('data-tint', '#7a8486');
     act(() => email.focus());
     expect(icon()).toHaveAttribute('data-tint', '#5cc1d7');
