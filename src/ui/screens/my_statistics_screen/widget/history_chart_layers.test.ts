@@ -14,7 +14,14 @@ const C = { score: 70, createdAt: '2023-01-01T08:00:00.000Z' };
 
 describe('history chart', () => {
   it('draws the backend’s last entry at x 0 and its first at the right, scores read as numbers', () => {
-    const items = historyItems([A, B, C, { createdAt: 'x' }, { score: 'abc' }, { score: 1e400 }]);
+    const items = historyItems([
+      A,
+      B,
+      C,
+      { createdAt: 'x' },
+      { score: 'abc' },
+      { score: JSON.parse('1e400') },
+    ]);
     expect(items.map((item) => [item.x, item.value])).toEqual([
       [0, -1],
       [1, -1],
@@ -78,12 +85,8 @@ describe('history chart', () => {
     ]);
     expect((layers[1] as ChartLineLayer).items).toBe(items);
     expect((layers[1] as ChartLineLayer).settings).toMatchObject({ color: 0xff56e4a8, thickness: 2 });
-    const shape = (layers[2] as ChartTooltipLayer).shapeBuilder();
-    expect(
-      items.map((item) =>
-        (shape as unknown as { labelBuilder: (i: typeof item) => string }).labelBuilder(item),
-      ),
-    ).toEqual(['45', '45.5']);
+    const shape = (layers[2] as ChartTooltipLayer).shapeBuilder() as ChartTooltipLineShape;
+    expect(items.map((item) => shape.labelBuilder(item))).toEqual(['45', '45.5']);
     expect(historyLayers(history, items, TestEnum.serenity)[0]).not.toBe(layers[0]);
   });
 });
