@@ -2,6 +2,7 @@
 // after the chart, so that two charts on a page never share one.
 import type { ReactElement } from 'react';
 import { cssColor } from '../../../../../../infrastructure/commons/constants/color_constants';
+import '../../../../../common/kit_styles';
 import { faceFamily, faceStyle } from '../../../../../common/fonts/font_faces';
 import { baselineOf, fontSizeOf } from '../models/chart_text_style';
 import type { Size } from '../models/geometry';
