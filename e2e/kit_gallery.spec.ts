@@ -1,54 +1,43 @@
 // The user-interface kit in the phone viewport: a page of its pieces, built for this journey alone
 // (never part of the app's build) and served from memory to the browser.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
+import {
+  type BuiltTestPage,
+  buildTestPage,
+  CONTENT_TYPES,
+  ROOT,
+  serveTestPage,
+} from './fixtures/built_test_page';
 
 const ORIGIN = 'http://kit-gallery.test';
-const ROOT = resolve(import.meta.dirname, '..');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#5cc1d7"/><circle cx="40" cy="30" r="12" fill="#fce7ee"/></svg>`;
 
-let outDir = '';
+let built: BuiltTestPage | undefined;
 const requests: string[] = [];
 
 test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'kit-gallery-'));
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'e2e/kit_gallery/index.html') } },
-  });
+  built = await buildTestPage('e2e/kit_gallery/index.html', 'kit-gallery-');
 });
 
 test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await built?.remove();
 });
 
 async function openGallery(page: Page) {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
+  if (!built) throw new Error('the gallery was not built');
+  await serveTestPage(page, ORIGIN, built, async (route, pathname) => {
     requests.push(pathname);
-    if (pathname === '/media/picture.svg')
-      return route.fulfill({ body: PICTURE, contentType: TYPES['.svg'] });
-    if (pathname === '/media/missing.png') return route.fulfill({ status: 404, body: 'no such picture' });
-    // Never answered: the picture stays in its loading state.
-    if (pathname === '/media/pending.png') return;
-    try {
-      const body = await readFile(join(outDir, pathname));
-      return route.fulfill({ body, contentType: TYPES[extname(pathname)] ?? 'application/octet-stream' });
-    } catch {
-      return route.fulfill({ status: 404 });
+    if (pathname === '/media/picture.svg') {
+      await route.fulfill({ body: PICTURE, contentType: CONTENT_TYPES['.svg'] });
+      return true;
     }
+    if (pathname === '/media/missing.png') {
+      await route.fulfill({ status: 404, body: 'no such picture' });
+      return true;
+    }
+    // Never answered: the picture stays in its loading state.
+    return pathname === '/media/pending.png';
   });
   await page.goto(`${ORIGIN}/e2e/kit_gallery/index.html`);
 }
