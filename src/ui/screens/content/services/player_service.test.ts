@@ -251,3 +251,29 @@ describe('tear-down', () => {
     expect(PlayerTimerService.isClockRunning).toBe(false);
   });
 });
+
+describe('a player screen left after a newer one opened over it', () => {
+  it('releases only its own media: the newer session keeps its players, video flag and clock', async () => {
+    await player.play(vi.fn(), MUSIC, 60, { videoPath: VIDEO });
+    const [olderMusic, olderSound] = [music(), sound()];
+    SoundService.initPlayers();
+    const newer = new BreathPlayer();
+    await newer.play(vi.fn(), MUSIC, 60, { soundPath: SOUND, videoPath: VIDEO });
+    vi.advanceTimersByTime(3000);
+    const [newerMusic, newerSound] = [music(), sound()];
+
+    player.disposePlayer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(videos[0]?.calls.at(-1)).toBe('dispose');
+    expect([olderMusic.state, olderSound.state]).toEqual(['disposed', 'disposed']);
+    expect([SoundService.musicPlayer, SoundService.soundPlayer]).toEqual([newerMusic, newerSound]);
+    expect([newerMusic.state, newerSound.state]).toEqual(['playing', 'playing']);
+    expect(videos[1]?.calls).not.toContain('dispose');
+    expect(videoInitializeListener.value).toBe(true);
+    expect(startSecondListener.value).toBe(4);
+
+    newer.disposePlayer();
+    await vi.waitFor(() => expect(SoundService.musicPlayer).toBeUndefined());
+    expect(startSecondListener.value).toBe(0);
+  });
+});

@@ -46,6 +46,13 @@ export class Player {
 export class BreathPlayer extends Player {
   /** Set by `disposePlayer`: a `play` still waiting for its media starts nothing afterwards. */
   #disposed = false;
+  /**
+   * The sound service's players when this player was made (its screen made them just before). A
+   * screen that opens over this one makes new players; leaving this screen then must not release
+   * the newer screen's players, nor stop its clock or clear its video flag.
+   */
+  readonly #ownMusic = SoundService.musicPlayer;
+  readonly #ownSound = SoundService.soundPlayer;
 
   /**
    * Starts the session: the video when there is one (its initialisation first), the music, then the
@@ -176,17 +183,28 @@ export class BreathPlayer extends Player {
 
   /**
    * Tears playback down when the screen goes away: the video, the video flag, both audio players
-   * (released in the background) and the clock, at 0.
+   * (released in the background) and the clock, at 0. Once a newer screen has made its own players,
+   * only this player's video goes: the replaced audio players were released when they were replaced.
    */
   disposePlayer(): void {
     this.#disposed = true;
     const video = this.video;
     this.video = undefined;
     if (video) void video.dispose().catch((error) => debugLog(`Releasing the video failed: ${error}`));
+    if (this.#isSuperseded()) return;
     videoInitializeListener.value = false;
     void SoundService.disposeMusic();
     void SoundService.disposeSound();
     PlayerTimerService.stopPlayerTimer();
+  }
+
+  /** A newer screen's players are in the sound service's slots. */
+  #isSuperseded(): boolean {
+    const { musicPlayer, soundPlayer } = SoundService;
+    return (
+      (musicPlayer !== undefined && musicPlayer !== this.#ownMusic) ||
+      (soundPlayer !== undefined && soundPlayer !== this.#ownSound)
+    );
   }
 
   /** The video when there is one that has not played to its end. */
