@@ -92,4 +92,13 @@ describe('going away', () => {
     lifecycle.set('resumed');
     expect(onLifecycle.mock.calls).toEqual([['paused']]);
   });
+
+  it('a start that comes after the screen went away makes no players and does not keep the screen on', () => {
+    const { result, unmount } = renderHook(() => usePlayerLifecycle('breathExercise', vi.fn()));
+    unmount();
+    expect(result.current.startPlayers()).toBeUndefined();
+    result.current.keepScreenOn();
+    expect(tracks.made).toEqual([]);
+    expect(keepAwake.calls).toEqual(['allowSleep']);
+  });
 });

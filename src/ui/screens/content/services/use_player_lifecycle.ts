@@ -14,16 +14,21 @@ export type PlayerScreenKind = 'guidedClass' | 'breathExercise' | 'readingSessio
 export interface PlayerLifecycle {
   /** The screen's player; none before the breathing exercise starts, and after the screen went away. */
   readonly breathPlayer: BreathPlayer | undefined;
-  /** Makes the players and the `BreathPlayer` once (the breathing exercise's start); returns the player. */
-  startPlayers(): BreathPlayer;
+  /**
+   * Makes the players and the `BreathPlayer` once (the breathing exercise's start); returns the
+   * player. None once the screen went away: a late start must leave no players behind.
+   */
+  startPlayers(): BreathPlayer | undefined;
   /** Until the screen reads its route's argument: from the library, not from a result screen. */
   readonly placeholderArgs: HomeArgs;
-  /** Keeps the screen switched on until the screen goes away. */
+  /** Keeps the screen switched on until the screen goes away; nothing once it went away. */
   keepScreenOn(): void;
 }
 
 interface Holder {
   player: BreathPlayer | undefined;
+  /** Between the effect's clean-up and its next run: the screen is not there. */
+  gone: boolean;
 }
 
 function makePlayers(holder: Holder): BreathPlayer {
@@ -41,17 +46,19 @@ export function usePlayerLifecycle(
   kind: PlayerScreenKind,
   onLifecycle?: (state: AppLifecycleState) => void,
 ): PlayerLifecycle {
-  const holder = useRef<Holder>({ player: undefined }).current;
+  const holder = useRef<Holder>({ player: undefined, gone: false }).current;
   const listener = useRef(onLifecycle);
   listener.current = onLifecycle;
   const observesLifecycle = kind !== 'readingSession';
 
   useEffect(() => {
+    holder.gone = false;
     if (kind !== 'breathExercise') makePlayers(holder);
     const stopObserving = observesLifecycle
       ? getAppLifecycle().subscribe((state) => listener.current?.(state))
       : undefined;
     return () => {
+      holder.gone = true;
       const player = holder.player;
       holder.player = undefined;
       const allowSleep = () => void getKeepAwake().allowSleep();
@@ -72,9 +79,11 @@ export function usePlayerLifecycle(
       get breathPlayer() {
         return holder.player;
       },
-      startPlayers: () => holder.player ?? makePlayers(holder),
+      startPlayers: () => (holder.gone ? undefined : (holder.player ?? makePlayers(holder))),
       placeholderArgs: new HomeArgs({ isFromLibrary: true, isFromMoreContentResult: false }),
-      keepScreenOn: () => void getKeepAwake().keepAwake(),
+      keepScreenOn: () => {
+        if (!holder.gone) void getKeepAwake().keepAwake();
+      },
     }),
     [holder],
   );
