@@ -244,6 +244,19 @@ describe('tear-down', () => {
     expect(startSecondListener.value).toBe(0);
   });
 
+  it('a resume still waiting for its video when the player is disposed starts no clock', async () => {
+    const onComplete = vi.fn();
+    await player.play(onComplete, MUSIC, 60, { videoPath: VIDEO });
+    await player.playPause(onComplete, 60);
+    const resuming = player.playPause(onComplete, 60);
+    player.disposePlayer();
+    await resuming;
+    vi.advanceTimersByTime(70_000);
+    expect(PlayerTimerService.isClockRunning).toBe(false);
+    expect(startSecondListener.value).toBe(0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
   it('a player whose video never initialised still clears the flag and stops the clock', () => {
     videoInitializeListener.value = true;
     player.disposePlayer();

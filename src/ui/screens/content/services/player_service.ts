@@ -113,11 +113,14 @@ export class BreathPlayer extends Player {
 
   /** Toggles the session between running and paused. */
   async playPause(onComplete: OnSessionComplete, sessionSeconds: number): Promise<void> {
+    if (this.#disposed) return;
     const wasPlaying = playerStatusListener.value === PlayerStatusEnum.play;
     const video = this.#liveVideo();
     if (video) {
       if (video.isPlaying) await video.pause();
       else await video.play();
+      // Disposed meanwhile: a resume must not start the clock of a screen that is gone.
+      if (this.#disposed) return;
     }
     if (this.musicCondition()) void (wasPlaying ? SoundService.pauseMusic() : SoundService.resumeMusic());
     if (this.soundCondition()) void (wasPlaying ? SoundService.pauseSound() : SoundService.resumeSound());
@@ -128,8 +131,10 @@ export class BreathPlayer extends Player {
 
   /** Pauses everything (the app left the foreground); never resumes. Both arguments are ignored. */
   async playPauseCustom(_onComplete?: OnSessionComplete, _sessionSeconds?: number): Promise<void> {
+    if (this.#disposed) return;
     const video = this.#liveVideo();
     if (video) await video.pause();
+    if (this.#disposed) return;
     if (this.musicCondition()) void SoundService.pauseMusic();
     if (this.soundCondition()) void SoundService.pauseSound();
     PlayerTimerService.pausePlayerTimer();
