@@ -101,4 +101,15 @@ describe('going away', () => {
     expect(tracks.made).toEqual([]);
     expect(keepAwake.calls).toEqual(['allowSleep']);
   });
+
+  it('a screen left under a newer player screen leaves the newer screen switched on', () => {
+    const older = renderHook(() => usePlayerLifecycle('guidedClass', vi.fn()));
+    older.result.current.keepScreenOn();
+    const newer = renderHook(() => usePlayerLifecycle('readingSession'));
+    newer.result.current.keepScreenOn();
+    older.unmount();
+    expect(keepAwake.isKeptAwake).toBe(true);
+    newer.unmount();
+    expect(keepAwake.isKeptAwake).toBe(false);
+  });
 });

@@ -31,6 +31,12 @@ interface Holder {
   gone: boolean;
 }
 
+/**
+ * The player screens that asked to keep the screen on and are still there. One going away lets the
+ * screen sleep only when no other one (opened over it, or under it) still plays.
+ */
+const screensKeptOn = new Set<Holder>();
+
 function makePlayers(holder: Holder): BreathPlayer {
   SoundService.initPlayers();
   const player = new BreathPlayer();
@@ -61,7 +67,10 @@ export function usePlayerLifecycle(
       holder.gone = true;
       const player = holder.player;
       holder.player = undefined;
-      const allowSleep = () => void getKeepAwake().allowSleep();
+      const allowSleep = () => {
+        screensKeptOn.delete(holder);
+        if (screensKeptOn.size === 0) void getKeepAwake().allowSleep();
+      };
       if (kind === 'readingSession') {
         player?.disposePlayer();
         allowSleep();
@@ -82,7 +91,9 @@ export function usePlayerLifecycle(
       startPlayers: () => (holder.gone ? undefined : (holder.player ?? makePlayers(holder))),
       placeholderArgs: new HomeArgs({ isFromLibrary: true, isFromMoreContentResult: false }),
       keepScreenOn: () => {
-        if (!holder.gone) void getKeepAwake().keepAwake();
+        if (holder.gone) return;
+        screensKeptOn.add(holder);
+        void getKeepAwake().keepAwake();
       },
     }),
     [holder],
