@@ -289,4 +289,17 @@ describe('a player screen left after a newer one opened over it', () => {
     await vi.waitFor(() => expect(SoundService.musicPlayer).toBeUndefined());
     expect(startSecondListener.value).toBe(0);
   });
+
+  it('players made over it without a newer session (the CO2 test) stay, and its own clock stops', async () => {
+    await player.play(vi.fn(), MUSIC, 60);
+    vi.advanceTimersByTime(3000);
+    SoundService.initPlayers();
+    const [co2Music, co2Sound] = [music(), sound()];
+    player.disposePlayer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([SoundService.musicPlayer, SoundService.soundPlayer]).toEqual([co2Music, co2Sound]);
+    expect([co2Music.state, co2Sound.state]).toEqual(['stopped', 'stopped']);
+    expect(PlayerTimerService.isClockRunning).toBe(false);
+    expect(startSecondListener.value).toBe(0);
+  });
 });

@@ -49,10 +49,17 @@ export class BreathPlayer extends Player {
   /**
    * The sound service's players when this player was made (its screen made them just before). A
    * screen that opens over this one makes new players; leaving this screen then must not release
-   * the newer screen's players, nor stop its clock or clear its video flag.
+   * them.
    */
   readonly #ownMusic = SoundService.musicPlayer;
   readonly #ownSound = SoundService.soundPlayer;
+  /** The player of the newest player screen: the session clock and the video flag are its. */
+  static #newest: BreathPlayer | undefined;
+
+  constructor() {
+    super();
+    BreathPlayer.#newest = this;
+  }
 
   /**
    * Starts the session: the video when there is one (its initialisation first), the music, then the
@@ -188,28 +195,20 @@ export class BreathPlayer extends Player {
 
   /**
    * Tears playback down when the screen goes away: the video, the video flag, both audio players
-   * (released in the background) and the clock, at 0. Once a newer screen has made its own players,
-   * only this player's video goes: the replaced audio players were released when they were replaced.
+   * (released in the background) and the clock, at 0. Players that replaced this player's own (they
+   * were released then) stay, and so do the clock and video flag of a newer player screen.
    */
   disposePlayer(): void {
     this.#disposed = true;
     const video = this.video;
     this.video = undefined;
     if (video) void video.dispose().catch((error) => debugLog(`Releasing the video failed: ${error}`));
-    if (this.#isSuperseded()) return;
-    videoInitializeListener.value = false;
-    void SoundService.disposeMusic();
-    void SoundService.disposeSound();
-    PlayerTimerService.stopPlayerTimer();
-  }
-
-  /** A newer screen's players are in the sound service's slots. */
-  #isSuperseded(): boolean {
-    const { musicPlayer, soundPlayer } = SoundService;
-    return (
-      (musicPlayer !== undefined && musicPlayer !== this.#ownMusic) ||
-      (soundPlayer !== undefined && soundPlayer !== this.#ownSound)
-    );
+    const newer = BreathPlayer.#newest;
+    const newerScreenPlays = newer !== undefined && newer !== this && !newer.#disposed;
+    if (!newerScreenPlays) videoInitializeListener.value = false;
+    if (SoundService.musicPlayer === this.#ownMusic) void SoundService.disposeMusic();
+    if (SoundService.soundPlayer === this.#ownSound) void SoundService.disposeSound();
+    if (!newerScreenPlays) PlayerTimerService.stopPlayerTimer();
   }
 
   /** The video when there is one that has not played to its end. */
