@@ -72,4 +72,22 @@ describe('the audio track over an audio element', () => {
     expect(track.state).toBe('disposed');
     expect(play).toHaveBeenCalledTimes(2);
   });
+
+  it('a start overtaken while its file URL is being made changes nothing and lets its URL go', async () => {
+    const waiting = new Map<string, (url: string) => void>();
+    setMediaStore({
+      write: async () => '',
+      exists: async () => true,
+      playableUrl: (reference) => new Promise((resolve) => waiting.set(reference, resolve)),
+      releasePlayableUrl: (url) => released.push(url),
+    });
+    const track = new HtmlAudioTrack(element);
+    const older = track.playFile('files/a.mp3');
+    const newer = track.playFile('files/b.mp3');
+    waiting.get('files/b.mp3')?.('blob:b');
+    await newer;
+    waiting.get('files/a.mp3')?.('blob:a');
+    await older;
+    expect([track.state, element.src, released]).toEqual(['playing', 'blob:b', ['blob:a']]);
+  });
 });

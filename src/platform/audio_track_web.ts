@@ -14,7 +14,7 @@ export class HtmlAudioTrack implements AudioTrack {
   #state: AudioTrackState = 'stopped';
   #mode: ReleaseMode = 'once';
   #source: Source | undefined;
-  /** Counts the starts, so that a start overtaken by a newer one changes nothing. */
+  /** Counts the starts (and the disposal), so that a start overtaken by a newer one changes nothing. */
   #starts = 0;
   readonly #listeners = new Set<(seconds: number) => void>();
 
@@ -40,14 +40,21 @@ export class HtmlAudioTrack implements AudioTrack {
 
   async playFile(reference: string): Promise<void> {
     if (this.#state === 'disposed') return;
+    const start = ++this.#starts;
     const store = getMediaStore();
     const url = await store.playableUrl(reference);
     if (url === undefined) throw new Error(`No file at ${reference}`);
-    await this.#start({ url, release: () => store.releasePlayableUrl(url) });
+    const source = { url, release: () => store.releasePlayableUrl(url) };
+    if (start !== this.#starts) {
+      // A newer start or the disposal came while the URL was being made.
+      source.release();
+      return;
+    }
+    await this.#start(source, start);
   }
 
   playAsset(path: string): Promise<void> {
-    return this.#start({ url: `${import.meta.env.BASE_URL}assets/${path}` });
+    return this.#start({ url: `${import.meta.env.BASE_URL}assets/${path}` }, ++this.#starts);
   }
 
   async pause(): Promise<void> {
@@ -106,12 +113,12 @@ export class HtmlAudioTrack implements AudioTrack {
     this.#releaseSource();
   }
 
-  async #start(source: Source): Promise<void> {
+  /** `start` is the start's number, taken when it was asked for. */
+  async #start(source: Source, start: number): Promise<void> {
     if (this.#state === 'disposed') {
       source.release?.();
       return;
     }
-    const start = ++this.#starts;
     this.#releaseSource();
     this.#source = source;
     this.#element.loop = this.#mode === 'loop';

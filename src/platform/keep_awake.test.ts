@@ -26,4 +26,30 @@ describe('the web keep-awake', () => {
     await Promise.resolve();
     expect(sentinels).toHaveLength(2);
   });
+
+  it('holds one lock when asked again while the first request is still pending, and lets it go', async () => {
+    const pending: Array<() => void> = [];
+    const released: number[] = [];
+    let made = 0;
+    const nav = {
+      wakeLock: {
+        request: () =>
+          new Promise((resolve) => {
+            const id = ++made;
+            const sentinel = Object.assign(new EventTarget(), {
+              release: async () => void released.push(id),
+            });
+            pending.push(() => resolve(sentinel));
+          }),
+      },
+    } as unknown as Navigator;
+    const keepAwake = createWebKeepAwake(document, nav);
+    const asked = [keepAwake.keepAwake(), keepAwake.keepAwake()];
+    document.dispatchEvent(new Event('visibilitychange'));
+    for (const resolve of pending.splice(0)) resolve();
+    await Promise.all(asked);
+    await keepAwake.allowSleep();
+    await vi.waitFor(() => expect(released.length).toBe(made));
+    expect(made).toBe(1);
+  });
 });

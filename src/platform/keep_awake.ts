@@ -21,11 +21,12 @@ function createNativeKeepAwake(): KeepAwake {
 export function createWebKeepAwake(doc: Document = document, nav: Navigator = navigator): KeepAwake {
   let wanted = false;
   let sentinel: WakeLockSentinel | undefined;
+  /** The request on its way: a second one meanwhile would take a lock that nothing releases. */
+  let taking: Promise<void> | undefined;
 
-  const take = async () => {
-    if (!wanted || sentinel || doc.visibilityState !== 'visible' || !nav.wakeLock) return;
+  const request = async (wakeLock: WakeLock) => {
     try {
-      const taken = await nav.wakeLock.request('screen');
+      const taken = await wakeLock.request('screen');
       if (!wanted) {
         await taken.release();
         return;
@@ -37,6 +38,14 @@ export function createWebKeepAwake(doc: Document = document, nav: Navigator = na
     } catch (error) {
       debugLog(`Screen wake lock refused: ${error}`);
     }
+  };
+  const take = async () => {
+    if (taking) return taking;
+    if (!wanted || sentinel || doc.visibilityState !== 'visible' || !nav.wakeLock) return;
+    taking = request(nav.wakeLock).finally(() => {
+      taking = undefined;
+    });
+    return taking;
   };
   const onVisibility = () => void take();
 

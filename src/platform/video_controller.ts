@@ -23,6 +23,8 @@ class HtmlVideoController implements VideoController {
   #initialized = false;
   #disposed = false;
   #url: string | undefined;
+  /** Ends a load still waiting for its first frame; the disposal calls it. */
+  #endLoading: (() => void) | undefined;
 
   constructor(private readonly reference: string) {
     this.element = document.createElement('video');
@@ -54,11 +56,14 @@ class HtmlVideoController implements VideoController {
     const element = this.element;
     await new Promise<void>((resolve, reject) => {
       const done = (error?: unknown) => {
+        this.#endLoading = undefined;
         element.removeEventListener('loadeddata', onLoaded);
         element.removeEventListener('error', onError);
         if (error) reject(error);
         else resolve();
       };
+      // An element emptied by the disposal reports neither a frame nor an error.
+      this.#endLoading = () => done();
       const onLoaded = () => done();
       const onError = () =>
         done(new Error(`The video cannot be read: ${element.error?.message ?? 'unknown'}`));
@@ -66,7 +71,7 @@ class HtmlVideoController implements VideoController {
       element.addEventListener('error', onError);
       element.src = url;
     });
-    this.#initialized = true;
+    if (!this.#disposed) this.#initialized = true;
   }
 
   async play(): Promise<void> {
@@ -89,6 +94,7 @@ class HtmlVideoController implements VideoController {
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#endLoading?.();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

@@ -274,6 +274,19 @@ describe('the downloads', () => {
     expect(await mediaFetches()).toEqual([]);
   });
 
+  it.each([7, 10])('%i assets: the last step is exactly 1, and no step passes it', async (count) => {
+    const assets: ContentAssets[] = [];
+    for (let i = 0; i < count; i++)
+      assets.push(asset('square', 'moss_square.jpg', await onDevice(`${i}.jpg`)));
+    cacheAssets(7, assets);
+    const progress: number[] = [];
+    provider.addListener(() => progress.push(provider.downloadProgress));
+    await provider.downloadContentAssets(7, 'breathExercise');
+    expect(progress).toHaveLength(count);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((value) => value <= 1)).toBe(true);
+  });
+
   it('a remembered music file that is gone is fetched again in the second pass, without rewrite', async () => {
     cacheAssets(7, [
       asset('music', 'music_deep_night.mp3', 'gone/music.mp3'),

@@ -273,9 +273,13 @@ export class ContentProvider extends ChangeNotifier {
         this.musicPath = '';
         this.assetList = assets;
       }
+      // Each asset is one equal step; counting them keeps the last step at exactly 1, where adding
+      // up shares of 1 / n drifts below or above it.
+      let steps = 0;
       const downloaded = await fetchUnfetchedFiles(assets, () => {
+        steps += 1;
         if (!isCurrent()) return;
-        this.downloadProgress += 100 / assets.length / 100;
+        this.downloadProgress = steps / assets.length;
         this.notifyListeners();
       });
       const missingRoles = await ensurePlayedFiles(assets, (role, path) => {

@@ -244,10 +244,62 @@ describe('tear-down', () => {
     expect(startSecondListener.value).toBe(0);
   });
 
+  it('a resume still waiting for its video when the player is disposed starts no clock', async () => {
+    const onComplete = vi.fn();
+    await player.play(onComplete, MUSIC, 60, { videoPath: VIDEO });
+    await player.playPause(onComplete, 60);
+    const resuming = player.playPause(onComplete, 60);
+    player.disposePlayer();
+    await resuming;
+    vi.advanceTimersByTime(70_000);
+    expect(PlayerTimerService.isClockRunning).toBe(false);
+    expect(startSecondListener.value).toBe(0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
   it('a player whose video never initialised still clears the flag and stops the clock', () => {
     videoInitializeListener.value = true;
     player.disposePlayer();
     expect(videoInitializeListener.value).toBe(false);
     expect(PlayerTimerService.isClockRunning).toBe(false);
+  });
+});
+
+describe('a player screen left after a newer one opened over it', () => {
+  it('releases only its own media: the newer session keeps its players, video flag and clock', async () => {
+    await player.play(vi.fn(), MUSIC, 60, { videoPath: VIDEO });
+    const [olderMusic, olderSound] = [music(), sound()];
+    SoundService.initPlayers();
+    const newer = new BreathPlayer();
+    await newer.play(vi.fn(), MUSIC, 60, { soundPath: SOUND, videoPath: VIDEO });
+    vi.advanceTimersByTime(3000);
+    const [newerMusic, newerSound] = [music(), sound()];
+
+    player.disposePlayer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(videos[0]?.calls.at(-1)).toBe('dispose');
+    expect([olderMusic.state, olderSound.state]).toEqual(['disposed', 'disposed']);
+    expect([SoundService.musicPlayer, SoundService.soundPlayer]).toEqual([newerMusic, newerSound]);
+    expect([newerMusic.state, newerSound.state]).toEqual(['playing', 'playing']);
+    expect(videos[1]?.calls).not.toContain('dispose');
+    expect(videoInitializeListener.value).toBe(true);
+    expect(startSecondListener.value).toBe(4);
+
+    newer.disposePlayer();
+    await vi.waitFor(() => expect(SoundService.musicPlayer).toBeUndefined());
+    expect(startSecondListener.value).toBe(0);
+  });
+
+  it('players made over it without a newer session (the CO2 test) stay, and its own clock stops', async () => {
+    await player.play(vi.fn(), MUSIC, 60);
+    vi.advanceTimersByTime(3000);
+    SoundService.initPlayers();
+    const [co2Music, co2Sound] = [music(), sound()];
+    player.disposePlayer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([SoundService.musicPlayer, SoundService.soundPlayer]).toEqual([co2Music, co2Sound]);
+    expect([co2Music.state, co2Sound.state]).toEqual(['stopped', 'stopped']);
+    expect(PlayerTimerService.isClockRunning).toBe(false);
+    expect(startSecondListener.value).toBe(0);
   });
 });

@@ -46,6 +46,20 @@ export class Player {
 export class BreathPlayer extends Player {
   /** Set by `disposePlayer`: a `play` still waiting for its media starts nothing afterwards. */
   #disposed = false;
+  /**
+   * The sound service's players when this player was made (its screen made them just before). A
+   * screen that opens over this one makes new players; leaving this screen then must not release
+   * them.
+   */
+  readonly #ownMusic = SoundService.musicPlayer;
+  readonly #ownSound = SoundService.soundPlayer;
+  /** The player of the newest player screen: the session clock and the video flag are its. */
+  static #newest: BreathPlayer | undefined;
+
+  constructor() {
+    super();
+    BreathPlayer.#newest = this;
+  }
 
   /**
    * Starts the session: the video when there is one (its initialisation first), the music, then the
@@ -106,11 +120,14 @@ export class BreathPlayer extends Player {
 
   /** Toggles the session between running and paused. */
   async playPause(onComplete: OnSessionComplete, sessionSeconds: number): Promise<void> {
+    if (this.#disposed) return;
     const wasPlaying = playerStatusListener.value === PlayerStatusEnum.play;
     const video = this.#liveVideo();
     if (video) {
       if (video.isPlaying) await video.pause();
       else await video.play();
+      // Disposed meanwhile: a resume must not start the clock of a screen that is gone.
+      if (this.#disposed) return;
     }
     if (this.musicCondition()) void (wasPlaying ? SoundService.pauseMusic() : SoundService.resumeMusic());
     if (this.soundCondition()) void (wasPlaying ? SoundService.pauseSound() : SoundService.resumeSound());
@@ -121,8 +138,10 @@ export class BreathPlayer extends Player {
 
   /** Pauses everything (the app left the foreground); never resumes. Both arguments are ignored. */
   async playPauseCustom(_onComplete?: OnSessionComplete, _sessionSeconds?: number): Promise<void> {
+    if (this.#disposed) return;
     const video = this.#liveVideo();
     if (video) await video.pause();
+    if (this.#disposed) return;
     if (this.musicCondition()) void SoundService.pauseMusic();
     if (this.soundCondition()) void SoundService.pauseSound();
     PlayerTimerService.pausePlayerTimer();
@@ -176,17 +195,20 @@ export class BreathPlayer extends Player {
 
   /**
    * Tears playback down when the screen goes away: the video, the video flag, both audio players
-   * (released in the background) and the clock, at 0.
+   * (released in the background) and the clock, at 0. Players that replaced this player's own (they
+   * were released then) stay, and so do the clock and video flag of a newer player screen.
    */
   disposePlayer(): void {
     this.#disposed = true;
     const video = this.video;
     this.video = undefined;
     if (video) void video.dispose().catch((error) => debugLog(`Releasing the video failed: ${error}`));
-    videoInitializeListener.value = false;
-    void SoundService.disposeMusic();
-    void SoundService.disposeSound();
-    PlayerTimerService.stopPlayerTimer();
+    const newer = BreathPlayer.#newest;
+    const newerScreenPlays = newer !== undefined && newer !== this && !newer.#disposed;
+    if (!newerScreenPlays) videoInitializeListener.value = false;
+    if (SoundService.musicPlayer === this.#ownMusic) void SoundService.disposeMusic();
+    if (SoundService.soundPlayer === this.#ownSound) void SoundService.disposeSound();
+    if (!newerScreenPlays) PlayerTimerService.stopPlayerTimer();
   }
 
   /** The video when there is one that has not played to its end. */

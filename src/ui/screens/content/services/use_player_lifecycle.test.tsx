@@ -92,4 +92,24 @@ describe('going away', () => {
     lifecycle.set('resumed');
     expect(onLifecycle.mock.calls).toEqual([['paused']]);
   });
+
+  it('a start that comes after the screen went away makes no players and does not keep the screen on', () => {
+    const { result, unmount } = renderHook(() => usePlayerLifecycle('breathExercise', vi.fn()));
+    unmount();
+    expect(result.current.startPlayers()).toBeUndefined();
+    result.current.keepScreenOn();
+    expect(tracks.made).toEqual([]);
+    expect(keepAwake.calls).toEqual(['allowSleep']);
+  });
+
+  it('a screen left under a newer player screen leaves the newer screen switched on', () => {
+    const older = renderHook(() => usePlayerLifecycle('guidedClass', vi.fn()));
+    older.result.current.keepScreenOn();
+    const newer = renderHook(() => usePlayerLifecycle('readingSession'));
+    newer.result.current.keepScreenOn();
+    older.unmount();
+    expect(keepAwake.isKeptAwake).toBe(true);
+    newer.unmount();
+    expect(keepAwake.isKeptAwake).toBe(false);
+  });
 });

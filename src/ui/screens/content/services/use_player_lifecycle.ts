@@ -14,17 +14,28 @@ export type PlayerScreenKind = 'guidedClass' | 'breathExercise' | 'readingSessio
 export interface PlayerLifecycle {
   /** The screen's player; none before the breathing exercise starts, and after the screen went away. */
   readonly breathPlayer: BreathPlayer | undefined;
-  /** Makes the players and the `BreathPlayer` once (the breathing exercise's start); returns the player. */
-  startPlayers(): BreathPlayer;
+  /**
+   * Makes the players and the `BreathPlayer` once (the breathing exercise's start); returns the
+   * player. None once the screen went away: a late start must leave no players behind.
+   */
+  startPlayers(): BreathPlayer | undefined;
   /** Until the screen reads its route's argument: from the library, not from a result screen. */
   readonly placeholderArgs: HomeArgs;
-  /** Keeps the screen switched on until the screen goes away. */
+  /** Keeps the screen switched on until the screen goes away; nothing once it went away. */
   keepScreenOn(): void;
 }
 
 interface Holder {
   player: BreathPlayer | undefined;
+  /** Between the effect's clean-up and its next run: the screen is not there. */
+  gone: boolean;
 }
+
+/**
+ * The player screens that asked to keep the screen on and are still there. One going away lets the
+ * screen sleep only when no other one (opened over it, or under it) still plays.
+ */
+const screensKeptOn = new Set<Holder>();
 
 function makePlayers(holder: Holder): BreathPlayer {
   SoundService.initPlayers();
@@ -41,20 +52,25 @@ export function usePlayerLifecycle(
   kind: PlayerScreenKind,
   onLifecycle?: (state: AppLifecycleState) => void,
 ): PlayerLifecycle {
-  const holder = useRef<Holder>({ player: undefined }).current;
+  const holder = useRef<Holder>({ player: undefined, gone: false }).current;
   const listener = useRef(onLifecycle);
   listener.current = onLifecycle;
   const observesLifecycle = kind !== 'readingSession';
 
   useEffect(() => {
+    holder.gone = false;
     if (kind !== 'breathExercise') makePlayers(holder);
     const stopObserving = observesLifecycle
       ? getAppLifecycle().subscribe((state) => listener.current?.(state))
       : undefined;
     return () => {
+      holder.gone = true;
       const player = holder.player;
       holder.player = undefined;
-      const allowSleep = () => void getKeepAwake().allowSleep();
+      const allowSleep = () => {
+        screensKeptOn.delete(holder);
+        if (screensKeptOn.size === 0) void getKeepAwake().allowSleep();
+      };
       if (kind === 'readingSession') {
         player?.disposePlayer();
         allowSleep();
@@ -72,9 +88,13 @@ export function usePlayerLifecycle(
       get breathPlayer() {
         return holder.player;
       },
-      startPlayers: () => holder.player ?? makePlayers(holder),
+      startPlayers: () => (holder.gone ? undefined : (holder.player ?? makePlayers(holder))),
       placeholderArgs: new HomeArgs({ isFromLibrary: true, isFromMoreContentResult: false }),
-      keepScreenOn: () => void getKeepAwake().keepAwake(),
+      keepScreenOn: () => {
+        if (holder.gone) return;
+        screensKeptOn.add(holder);
+        void getKeepAwake().keepAwake();
+      },
     }),
     [holder],
   );
