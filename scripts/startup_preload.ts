@@ -9,9 +9,11 @@ export interface StartupPreloads {
   readonly modules: readonly RegExp[];
   /** Font files of the first frame; matched against the file's original name. */
   readonly fonts: readonly RegExp[];
+  /** The app's page, as the build names it; other pages of a build are left as they are. */
+  readonly page?: string;
 }
 
-export function startupPreload({ modules, fonts }: StartupPreloads): Plugin {
+export function startupPreload({ modules, fonts, page = '/index.html' }: StartupPreloads): Plugin {
   let base = '/';
   return {
     name: 'tavimo-startup-preload',
@@ -21,8 +23,8 @@ export function startupPreload({ modules, fonts }: StartupPreloads): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(_html, { bundle, path }) {
+        if (!bundle || path !== page) return [];
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const initial = new Set<string>();
