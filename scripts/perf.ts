@@ -1,8 +1,11 @@
-// `npm run perf`: builds the app and prints the size of every chunk, raw and gzipped.
+// `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, and the start-up
+// table against a bare React page. PERF_PORT, when set, is the first of the two local ports it serves on.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildBareReactPage } from './bare_react_page';
+import { printStartupTable } from './startup_benchmark';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -35,3 +38,10 @@ for (const file of chunks.sort()) {
   console.log(name.padEnd(48), kb(content.length).padStart(10), kb(gzip).padStart(10), initial ? ' yes' : '');
 }
 console.log('initial load'.padEnd(48), kb(initialRaw).padStart(10), kb(initialGzip).padStart(10));
+
+const bare = await buildBareReactPage();
+try {
+  await printStartupTable(dist, bare.dist, Number.parseInt(process.env.PERF_PORT ?? '0', 10));
+} finally {
+  bare.remove();
+}

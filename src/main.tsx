@@ -4,14 +4,14 @@ import { APIService } from './api_handler/common/services/api_service';
 import { loadTexts } from './gen_l10n/text_loading';
 import { mainCommon, type StartupOutcome } from './main_common';
 import { startSessionRecording } from './start_session_recording';
-import { MyApp } from './ui/app/my_app';
+import { MyApp, watchGate } from './ui/app/my_app';
 import { StartupFailurePage } from './ui/app/startup_failure_page';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 function runApp(outcome: StartupOutcome): void {
-  const gate = outcome.ok ? loadTexts() : Promise.reject(outcome.error);
+  const gate = watchGate(outcome.ok ? loadTexts() : Promise.reject(outcome.error));
   gate.catch(() => {}); // the root view shows the failure
   createRoot(container as HTMLElement).render(
     <StrictMode>

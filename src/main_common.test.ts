@@ -33,6 +33,9 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       return 1234;
     },
     initAnalytics: step('analytics'),
+    startDatePattern: () => {
+      events.push('datePattern:ask');
+    },
     readDatePattern: step('datePattern', 'dd.MM.yyyy'),
     setSystemBars: step('systemBars'),
     openContentCache: step('contentCache'),
@@ -59,7 +62,9 @@ describe('start-up', () => {
     const { returned, outcome } = start(services);
     await returned;
     expect(await outcome).toEqual({ ok: true });
-    expect(events.slice(0, 12)).toEqual([
+    // The date pattern is asked for first, so that its answer is ready by its step.
+    expect(events.slice(0, 13)).toEqual([
+      'datePattern:ask',
       'preferences:start',
       'preferences:done',
       'documents:start',
@@ -74,7 +79,7 @@ describe('start-up', () => {
       'analytics:done',
     ]);
     // The date pattern is awaited; the bars, the content cache and the orientation are not.
-    expect(events.slice(12, 17)).toEqual([
+    expect(events.slice(13, 18)).toEqual([
       'datePattern:start',
       'datePattern:done',
       'systemBars:start',
@@ -130,7 +135,7 @@ describe('start-up', () => {
     const { events, services } = recordingServices({ openPreferences: () => Promise.reject(failure) });
     const { outcome } = start(services);
     expect(await outcome).toEqual({ ok: false, error: failure });
-    expect(events).toEqual([]);
+    expect(events).toEqual(['datePattern:ask']);
     stop();
   });
 });

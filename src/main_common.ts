@@ -4,11 +4,12 @@ import { SharedPrefHelper } from './api_handler/common/storage/shared_pref_helpe
 import { InitializeHiveDb } from './api_handler/initialize_hive_db';
 import type { FlavorConfig } from './api_handler/models/common/flavour_config';
 import { setUpOverTheAirTexts } from './gen_l10n/text_loading';
-import { drawLaunchRandomNumber } from './infrastructure/commons/constants/launch_values';
 import {
-  deviceDatePattern,
-  setSystemDatePattern,
-} from './infrastructure/commons/constants/system_date_pattern';
+  readDeviceDatePattern,
+  startReadingDeviceDatePattern,
+} from './infrastructure/commons/constants/device_date_pattern_reader';
+import { drawLaunchRandomNumber } from './infrastructure/commons/constants/launch_values';
+import { setSystemDatePattern } from './infrastructure/commons/constants/system_date_pattern';
 import { AmplitudeConfig } from './infrastructure/configs/amplitude_config';
 import { EnvConfig } from './infrastructure/configs/env_config';
 import { DefaultFirebaseOptions } from './infrastructure/configs/firebase_options';
@@ -26,6 +27,8 @@ export interface StartupServices {
   initPush(flavour: FlavorConfig): Promise<void>;
   drawRandomNumber(): number;
   initAnalytics(): Promise<void>;
+  /** Starts reading the date pattern, so that the answer is ready by its step; `readDatePattern` gives it. */
+  startDatePattern(): void;
   readDatePattern(): Promise<string>;
   setSystemBars(): Promise<void>;
   openContentCache(): Promise<void>;
@@ -41,7 +44,8 @@ export const defaultStartupServices: StartupServices = {
     getPushPlatform().initialize(DefaultFirebaseOptions.firebaseOptionConfig(flavour.firebaseAppId)),
   drawRandomNumber: () => drawLaunchRandomNumber(),
   initAnalytics: () => AmplitudeConfig.initAmplitude(),
-  readDatePattern: async () => deviceDatePattern(),
+  startDatePattern: startReadingDeviceDatePattern,
+  readDatePattern: readDeviceDatePattern,
   setSystemBars: () => getSystemUi().setSystemBarStyle(),
   openContentCache: () => InitializeHiveDb.initDb(),
   lockPortrait: () => getSystemUi().lockPortrait(),
@@ -69,6 +73,7 @@ export async function mainCommon(
   services: StartupServices = defaultStartupServices,
 ): Promise<void> {
   flavorConfigProvider.value = flavour;
+  services.startDatePattern();
   try {
     await services.openPreferences();
     await services.resolveDocuments();

@@ -1,7 +1,7 @@
 // Analytics through the Amplitude browser SDK, loaded on first start so that it stays out of the
 // app's first chunk. Its light build has no automatic capture: the app names every event itself.
 
-import type { Analytics, AnalyticsProperties } from './analytics';
+import type { Analytics, AnalyticsProperties } from './analytics_types';
 import { debugLog } from './logger';
 
 type AmplitudeSdk = typeof import('@amplitude/analytics-browser/lite');

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsProperties } from './analytics';
+import type { Analytics, AnalyticsProperties } from './analytics_types';
 
 export interface RecordedEvent {
   name: string;

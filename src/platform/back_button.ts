@@ -1,15 +1,10 @@
-// The system back press: Android's back button and the browser's history back.
+// The back button of the platform the app runs on.
 import { Capacitor } from '@capacitor/core';
 import { createNativeBackButton } from './back_button_native';
+import type { BackButton } from './back_button_types';
 import { createWebBackButton } from './back_button_web';
 
-export interface BackButton {
-  /**
-   * Calls `onBack` at every back press. `onBack` answers whether the app took the press; when it did
-   * not (nothing is left to close), the app is left. Returns the function that stops listening.
-   */
-  listen(onBack: () => boolean): () => void;
-}
+export type { BackButton } from './back_button_types';
 
 let instance: BackButton | undefined;
 

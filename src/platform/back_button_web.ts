@@ -1,6 +1,6 @@
 // The browser's back: one extra history entry of the app's own catches the back press, and is put
 // back after every press that the app takes. A press that the app does not take leaves the app.
-import type { BackButton } from './back_button';
+import type { BackButton } from './back_button_types';
 
 const GUARD = 'tavimoBackGuard';
 

@@ -1,14 +1,8 @@
-// Network connectivity: the current state and a stream of changes.
+// The connectivity service of the platform, and waiting for a network.
 import { createCapacitorConnectivity } from './connectivity_capacitor';
+import type { Connectivity } from './connectivity_types';
 
-/** "none" means no network; any other state means some network is up. */
-export type ConnectivityState = 'wifi' | 'cellular' | 'unknown' | 'none';
-
-export interface Connectivity {
-  check(): Promise<ConnectivityState>;
-  /** Calls `listener` on every change; returns the unsubscribe function. */
-  subscribe(listener: (state: ConnectivityState) => void): () => void;
-}
+export type { Connectivity, ConnectivityState } from './connectivity_types';
 
 let instance: Connectivity | undefined;
 

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { Connectivity, ConnectivityState } from './connectivity';
+import type { Connectivity, ConnectivityState } from './connectivity_types';
 import { removeListener } from './plugin_listeners';
 
 function toState(status: { connected: boolean; connectionType: string }): ConnectivityState {

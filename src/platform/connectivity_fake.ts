@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityState } from './connectivity';
+import type { Connectivity, ConnectivityState } from './connectivity_types';
 
 /** A connectivity service whose state the test sets. */
 export class FakeConnectivity implements Connectivity {

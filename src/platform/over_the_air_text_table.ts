@@ -1,5 +1,5 @@
 // The texts that the over-the-air service holds, by locale, and the filling of their placeholders.
-import type { TextParameters } from './over_the_air_texts';
+import type { TextParameters } from './over_the_air_texts_types';
 
 /** `{{name}}`, also written `{{ name }}`, `{{- name}}` or `{{name, format}}` (the format is not applied). */
 const PLACEHOLDER = /\{\{\s*-?\s*([^{},\s]+)\s*(?:,[^{}]*)?\}\}/g;

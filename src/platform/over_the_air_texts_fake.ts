@@ -1,5 +1,5 @@
 import { OverTheAirTextTable } from './over_the_air_text_table';
-import type { OverTheAirSettings, OverTheAirTexts, TextParameters } from './over_the_air_texts';
+import type { OverTheAirSettings, OverTheAirTexts, TextParameters } from './over_the_air_texts_types';
 
 /** An over-the-air service whose texts the test gives; a load delivers them, or waits while stalled. */
 export class FakeOverTheAirTexts implements OverTheAirTexts {

@@ -1,7 +1,7 @@
 // The over-the-air texts through the Phrase i18next backend, used only as the transport: it fetches
 // (and caches) a locale's texts; looking a key up and filling its placeholders are ours.
 import { OverTheAirTextTable } from './over_the_air_text_table';
-import type { OverTheAirSettings, OverTheAirTexts, TextParameters } from './over_the_air_texts';
+import type { OverTheAirSettings, OverTheAirTexts, TextParameters } from './over_the_air_texts_types';
 
 interface PhraseOptions {
   distribution: string;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPushPlatform, type PushBackend, type PushMessage, toPushMessage } from './push_messaging';
+import { toPushMessage } from './push_message';
+import { lazyPushPlatform } from './push_message_hub';
+import type { PushBackend, PushMessage } from './push_messaging_types';
 import { createWebPushBackend } from './push_messaging_web';
 
 describe('a delivered message', () => {

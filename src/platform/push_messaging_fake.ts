@@ -1,10 +1,10 @@
-import {
-  type PushAuthorization,
-  type PushMessage,
-  PushMessageHub,
-  type PushPlatform,
-  type PushPlatformOptions,
-} from './push_messaging';
+import { PushMessageHub } from './push_message_hub';
+import type {
+  PushAuthorization,
+  PushMessage,
+  PushPlatform,
+  PushPlatformOptions,
+} from './push_messaging_types';
 
 /** A push platform that tests drive: the permission answer, the token and the messages. */
 export class FakePushPlatform implements PushPlatform {

@@ -6,13 +6,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { NotificationWindow } from './local_notifications';
 import { debugLog } from './logger';
-import {
-  authorizationOf,
-  type PushBackend,
-  type PushMessageHub,
-  type PushPlatformOptions,
-  toPushMessage,
-} from './push_messaging';
+import { authorizationOf, toPushMessage } from './push_message';
+import type { PushBackend, PushEvents, PushPlatformOptions } from './push_messaging_types';
 
 /** The address parameter with which the worker opens the app for a tapped message. */
 export const OPENED_MESSAGE_PARAMETER = 'tavimoPushOpened';
@@ -36,7 +31,7 @@ function complete(options: PushPlatformOptions, settings: WebPushSettings): bool
 }
 
 /** Takes the tapped message out of the app's address, if the worker put one there. */
-function takeOpenedMessage(win: Window, hub: PushMessageHub): void {
+function takeOpenedMessage(win: Window, events: PushEvents): void {
   const url = new URL(win.location.href);
   const encoded = url.searchParams.get(OPENED_MESSAGE_PARAMETER);
   if (encoded === null) return;
@@ -44,21 +39,21 @@ function takeOpenedMessage(win: Window, hub: PushMessageHub): void {
   win.history.replaceState(win.history.state, '', url.href);
   try {
     const message = toPushMessage(JSON.parse(encoded));
-    if (message) hub.launched(message);
+    if (message) events.launched(message);
   } catch {
     debugLog('Push: the opened message in the address is not JSON');
   }
 }
 
-function listenToWorker(container: ServiceWorkerContainer, hub: PushMessageHub): void {
+function listenToWorker(container: ServiceWorkerContainer, events: PushEvents): void {
   container.addEventListener('message', (event: MessageEvent) => {
     const data: unknown = event.data;
     if (typeof data !== 'object' || data === null) return;
     const { tavimoPush, message: raw } = data as { tavimoPush?: unknown; message?: unknown };
     const message = toPushMessage(raw);
     if (!message) return;
-    if (tavimoPush === 'foreground') hub.foreground(message);
-    else if (tavimoPush === 'opened') hub.opened(message);
+    if (tavimoPush === 'foreground') events.foreground(message);
+    else if (tavimoPush === 'opened') events.opened(message);
   });
 }
 
@@ -69,7 +64,7 @@ export function createWebPushBackend(
   let ready: Ready | undefined;
 
   return {
-    async initialize(options, hub) {
+    async initialize(options, events) {
       if (!complete(options, settings)) {
         debugLog('Push: no push settings, push messages are off');
         return;
@@ -79,8 +74,8 @@ export function createWebPushBackend(
       if (!container || !notifications) return;
       const { isSupported } = await import('firebase/messaging');
       if (!(await isSupported())) return;
-      takeOpenedMessage(win, hub);
-      listenToWorker(container, hub);
+      takeOpenedMessage(win, events);
+      listenToWorker(container, events);
       const registration = await container.register(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`);
       ready = { options, registration, notifications };
     },

@@ -15,6 +15,7 @@ import {
   surveyQuestionClickEvent,
   surveyQuestionViewEvent,
 } from './amplitude_config';
+import { EnvConfig } from './env_config';
 
 const item: ContentData = {
   id: 42,
@@ -61,6 +62,20 @@ describe('when events are sent', () => {
     AmplitudeConfig.previewClickEvent();
     expect(analytics.apiKey).toBe('project-key');
     expect(analytics.events).toEqual([{ name: 'PreviewClick', properties: {} }]);
+  });
+});
+
+describe('the project key', () => {
+  afterEach(() => EnvConfig.load({}));
+
+  it.each([
+    ['the loaded configuration’s key', { AMPLITUDE_ID: 'loaded-key' }, 'loaded-key'],
+    ['nothing when the loaded configuration has no key', {}, undefined],
+  ])('is %s', async (_case, loaded, apiKey) => {
+    await EnvConfig.load(loaded);
+    setFlavorConfigForTests({ flavor: FlavorEnum.prod });
+    await AmplitudeConfig.initAmplitude();
+    expect(analytics.apiKey).toBe(apiKey);
   });
 });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton } from '../../platform/back_button';
 import { FakeBackButton } from '../../platform/back_button_fake';
 import { NavigationService } from '../navigation/navigation_service';
-import { MyApp } from './my_app';
+import { MyApp, watchGate } from './my_app';
 
 let backButton: FakeBackButton;
 
@@ -44,6 +44,22 @@ describe('the first screen', () => {
     expect(document.title).toBe('Tavimo');
     expect(NavigationService.navigatorKey.currentState?.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['the first route', () => Promise.resolve(), 'SplashScreen'],
+    ['the failure page', () => Promise.reject('no preferences'), 'Could not start: no preferences'],
+  ])(
+    'shows %s in the first frame when the watched gate has already settled',
+    async (_case, settle, shown) => {
+      const gate = watchGate(settle());
+      await Promise.allSettled([gate]);
+      const { container } = render(
+        <MyApp gate={gate} renderFailure={(error) => <p>Could not start: {String(error)}</p>} />,
+      );
+      // What the first render put on screen: the root view's own wait for the gate has not ended yet.
+      expect(container.textContent).toContain(shown);
+    },
+  );
 
   it('gives way to the failure page when the gate fails', async () => {
     const gate = deferred();

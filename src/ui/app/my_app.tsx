@@ -23,6 +23,21 @@ type GateState =
 
 const TITLE = 'Tavimo';
 
+const OPEN: GateState = { kind: 'open' };
+const settledGates = new WeakMap<Promise<unknown>, GateState>();
+
+/**
+ * Notes how `gate` ends, so that a root view built after it has settled shows the outcome in its very
+ * first frame instead of one empty frame more.
+ */
+export function watchGate<T>(gate: Promise<T>): Promise<T> {
+  gate.then(
+    () => settledGates.set(gate, OPEN),
+    (error: unknown) => settledGates.set(gate, { kind: 'failed', error }),
+  );
+  return gate;
+}
+
 /** The root view: the root navigator, starting on "/", with its overlays, under the app's theme. */
 export function MyApp({ gate, renderFailure, onFirstFrame }: MyAppProps) {
   const gateState = useGate(gate);
@@ -48,12 +63,14 @@ export function MyApp({ gate, renderFailure, onFirstFrame }: MyAppProps) {
 }
 
 function useGate(gate: Promise<unknown> | undefined): GateState {
-  const [state, setState] = useState<GateState>(gate ? { kind: 'waiting' } : { kind: 'open' });
+  const [state, setState] = useState<GateState>(() =>
+    gate ? (settledGates.get(gate) ?? { kind: 'waiting' }) : OPEN,
+  );
   useEffect(() => {
     if (!gate) return;
     let current = true;
     gate.then(
-      () => current && setState({ kind: 'open' }),
+      () => current && setState(OPEN),
       (error: unknown) => current && setState({ kind: 'failed', error }),
     );
     return () => {

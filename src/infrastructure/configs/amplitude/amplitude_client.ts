@@ -5,6 +5,7 @@ import { FlavorEnum } from '../../../api_handler/models/common/flavour_config';
 import type { ContentData } from '../../../api_handler/models/content/content_data';
 import { type Analytics, type AnalyticsValue, getAnalytics } from '../../../platform/analytics';
 import { debugLog } from '../../../platform/logger';
+import { EnvConfig } from '../env_config';
 
 /** Key → value in sending order; an absent value is left out of the event. */
 export type EventProperties = Readonly<Record<string, AnalyticsValue | undefined>>;
@@ -12,10 +13,11 @@ export type EventProperties = Readonly<Record<string, AnalyticsValue | undefined
 let client: Analytics | undefined;
 
 /**
- * Start-up's analytics step. In the production flavour with a non-empty project key it starts the
- * client (loading it in the background); otherwise every event and user property is dropped.
+ * Start-up's analytics step, after the configuration is loaded: in the production flavour with a
+ * non-empty project key it starts the client (loading it in the background); otherwise every event and
+ * user property is dropped.
  */
-export async function initAmplitude(apiKey: string = import.meta.env.AMPLITUDE_ID ?? ''): Promise<void> {
+export async function initAmplitude(apiKey: string = EnvConfig.amplitudeId ?? ''): Promise<void> {
   if (flavorConfig().flavor !== FlavorEnum.prod) return;
   if (!apiKey) {
     debugLog('Analytics is off: no project key');
