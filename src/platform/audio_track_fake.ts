@@ -1,6 +1,6 @@
 // An audio track that tests drive: it records its calls, and a test moves its position, ends it or
 // makes its next start fail.
-import type { AudioTrack, AudioTrackState, ReleaseMode } from './audio_track';
+import type { AudioTrack, AudioTrackState, ReleaseMode } from './audio_track_types';
 
 export class FakeAudioTrack implements AudioTrack {
   state: AudioTrackState = 'stopped';

@@ -1,6 +1,6 @@
 // The audio track over one HTMLAudioElement. Files of the media store play through a URL that the
 // store makes and that is let go when the source changes or the track is disposed.
-import type { AudioTrack, AudioTrackState, ReleaseMode } from './audio_track';
+import type { AudioTrack, AudioTrackState, ReleaseMode } from './audio_track_types';
 import { debugLog } from './logger';
 import { getMediaStore } from './media_store';
 
