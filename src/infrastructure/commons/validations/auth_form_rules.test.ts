@@ -18,6 +18,7 @@ describe('field rules', () => {
     ['name', 'a'.repeat(30), 0],
     ['name', 'a'.repeat(31), 2],
     ['name', ' ', 0],
+    ['name', `${'a'.repeat(30)} `, 2],
     ['email', '', 1],
     ['email', 'd', 2],
     ['email', 'demo@tavimo.local', 0],
@@ -25,6 +26,9 @@ describe('field rules', () => {
     ['password', '', 1],
     ['password', '12345', 2],
     ['password', '123456', 0],
+    ['password', '12345 ', 0],
+    // Three characters outside the basic plane: six code units.
+    ['password', '\u{1D49C}'.repeat(3), 0],
   ] as const)('%s %j → code %d', (field, text, code) => {
     const rule = {
       name: AuthFormRules.nameRule,

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EmailValidator } from './email_validator';
 
@@ -67,5 +68,39 @@ describe('EmailValidator.validate', () => {
   it('starts afresh after a refused text', () => {
     EmailValidator.validate('a@b.t1');
     expect(EmailValidator.validate('demo@tavimo.local')).toBe(true);
+  });
+
+  // A letter outside the basic plane: one character, two code units, both counted as letters.
+  const astral = '\u{1D49C}';
+
+  it.each([
+    [`${astral.repeat(32)}@b.test`, true, 'a local part of 64 units'],
+    [`${astral.repeat(32)}a@b.test`, false, 'a local part of 65 units, 33 characters'],
+    [`a@${letters(61)}${astral}.test`, true, 'a label of 63 units'],
+    [`a@${letters(62)}${astral}.test`, false, 'a label of 64 units, 63 characters'],
+    [addressOf(254).replace('a@a', `a@${astral}`), false, 'an address of 255 units, 254 characters'],
+    ['\ud800@\udc00.test', true, 'lone surrogates are letters too'],
+  ])('counts code units: %j → %s (%s)', (text, expected) => {
+    expect(EmailValidator.validate(text)).toBe(expected);
+  });
+
+  it('answers a boolean for any UTF-16 text, never throwing, whatever it validated before', () => {
+    // Any code unit, lone surrogates included, with the grammar's own characters and beginnings
+    // weighted in so that the quoted, domain and literal paths are all reached.
+    const unit = fc.oneof(
+      fc.constantFrom('@', '.', '"', '\\', '[', ']', ':', '-', 'a', 'F', '0', '9', ' '),
+      fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code)),
+    );
+    const start = fc.constantFrom('', '"', 'a@', 'a@b.', 'a@[', 'a@[1.2.', 'a@[IPv6:', 'a@[IPv6:1:2:3:');
+    const text = fc.tuple(start, fc.string({ unit, maxLength: 300 })).map(([head, tail]) => head + tail);
+    fc.assert(
+      fc.property(text, text, (sample, before) => {
+        const answer = EmailValidator.validate(sample);
+        expect(typeof answer).toBe('boolean');
+        EmailValidator.validate(before);
+        expect(EmailValidator.validate(sample)).toBe(answer);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
