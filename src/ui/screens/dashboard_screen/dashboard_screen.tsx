@@ -1,10 +1,6 @@
 // The signed-in shell: four tab pages kept alive in navigators of their own, the tab bar, and on its
 // first frame the wiring to the outside (connectivity loss, push tokens and messages).
 import { useEffect, useState } from 'react';
-import {
-  AppRouteConstants,
-  isInternetAvailable,
-} from '../../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
 import { peek, read } from '../../../infrastructure/providers/define_provider';
 import { dashboardProvider } from '../../../infrastructure/providers/provider_registration';
@@ -16,17 +12,14 @@ import { debugLog } from '../../../platform/logger';
 import { getNotificationPermission } from '../../../platform/permissions';
 import { getSystemUi } from '../../../platform/system_ui';
 import { AppBarWidget } from '../../common/appbar/appbar_widget';
-import type { NavContext } from '../../navigation/nav_context';
 import { useNavContext, useRouteArguments } from '../../navigation/route_hooks';
 import type { TabItem } from '../../navigation/tab_item';
 import { TabPages } from '../../navigation/tab_item';
 import styles from './dashboard_screen.module.css';
 import { dashboardTabPages } from './dashboard_tab_pages';
+import { followConnectivity } from './follow_connectivity';
 import { DashboardTabBar } from './widget/dashboard_tab_bar';
 import { LifeCycleWidget } from './widget/life_cycle_widget';
-
-/** How long the connection must stay lost before the offline screen replaces the dashboard. */
-export const OFFLINE_GRACE_MS = 3000;
 
 export function DashboardScreen() {
   useConnectivityAware();
@@ -68,28 +61,6 @@ export function DashboardScreen() {
       </main>
     </LifeCycleWidget>
   );
-}
-
-/**
- * A confirmed loss of connection that lasts 3 s replaces the whole stack by the offline screen, which
- * brings a dashboard back once the connection returns. Returns the unsubscribe function.
- */
-function followConnectivity(context: NavContext): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const onChange = () => {
-    if (isInternetAvailable.value !== 0 || !context.isMounted()) return;
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      const value = isInternetAvailable.value;
-      if (value === 1 || value === -1 || !context.isMounted()) return;
-      void context.navigator.pushNamedAndRemoveUntil(AppRouteConstants.noInternetScreen, true);
-    }, OFFLINE_GRACE_MS);
-  };
-  isInternetAvailable.addListener(onChange);
-  return () => {
-    clearTimeout(timer);
-    isInternetAvailable.removeListener(onChange);
-  };
 }
 
 async function initialisePushWhenAllowed(): Promise<void> {
