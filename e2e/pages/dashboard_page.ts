@@ -36,6 +36,11 @@ export class DashboardPage {
     await expect(this.tab('Home')).toHaveAttribute('aria-current', 'page');
   }
 
+  /** The sign-in's welcome bar has left by itself (after its 3 s), uncovering the page's top. */
+  async welcomeBarGone() {
+    await expect(this.page.getByText('Welcome to Tavimo!', { exact: false })).toBeHidden({ timeout: 6000 });
+  }
+
   /** Answers the next home read (or the next `times` ones) with `body`. */
   async injectHomeAnswer(body: unknown, times = 1) {
     await this.request.post('/__test/faults', {

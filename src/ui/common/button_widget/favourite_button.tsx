@@ -27,7 +27,8 @@ export function FavouriteButtonWidget({ isFavourite, tintColour }: FavouriteButt
     return (
       <span
         className={styles.glow}
-        style={{ boxShadow: `0 0 40px 3px ${cssColor(ColorConstants.likeColor)}` }}
+        // The picture's own outline casts the glow (blur 40, a sigma of 20).
+        style={{ filter: `drop-shadow(0 0 20px ${cssColor(ColorConstants.likeColor)})` }}
         data-asset={FILLED}
       >
         <img src={assetUrl(FILLED)} alt="" width={SIZE} height={SIZE} />
