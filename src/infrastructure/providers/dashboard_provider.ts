@@ -42,8 +42,19 @@ const stampedKinds: Readonly<
   },
 };
 
+interface TabTimer {
+  readonly slot: ViewDurationEnum;
+  readonly send: (seconds: number) => void;
+}
+
+/** The statistics tab's timer, however it was reached. */
+const statsTimer: TabTimer = {
+  slot: ViewDurationEnum.statsView,
+  send: (viewDuration) => AmplitudeConfig.statsViewEvent({ viewDuration }),
+};
+
 /** Each tab's view timer and the event that ending it sends. */
-const tabTimers: Readonly<Record<NaviItem, { slot: ViewDurationEnum; send: (seconds: number) => void }>> = {
+const tabTimers: Readonly<Record<NaviItem, TabTimer>> = {
   Home: {
     slot: ViewDurationEnum.homeView,
     send: (viewDuration) => AmplitudeConfig.homeViewEvent({ viewDuration }),
@@ -52,14 +63,8 @@ const tabTimers: Readonly<Record<NaviItem, { slot: ViewDurationEnum; send: (seco
     slot: ViewDurationEnum.libraryMainView,
     send: (viewDuration) => AmplitudeConfig.libraryMainViewEvent({ viewDuration }),
   },
-  Stats: {
-    slot: ViewDurationEnum.statsView,
-    send: (viewDuration) => AmplitudeConfig.statsViewEvent({ viewDuration }),
-  },
-  StatsviaScore: {
-    slot: ViewDurationEnum.statsView,
-    send: (viewDuration) => AmplitudeConfig.statsViewEvent({ viewDuration }),
-  },
+  Stats: statsTimer,
+  StatsviaScore: statsTimer,
   Settings: {
     slot: ViewDurationEnum.settingsView,
     send: (viewDuration) => AmplitudeConfig.settingsViewEvent({ viewDuration }),

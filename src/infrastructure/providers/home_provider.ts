@@ -151,28 +151,14 @@ export class HomeProvider extends ChangeNotifier {
     this.checkIsRemainSession();
     const entry = this.journeyList[this.nextSessionIndex];
     this.#sendJourneyClick('PlayAll', entry);
-    void this.getPreviewData(
-      entry?.categoriesContent ?? -1,
-      entry?.id ?? -1,
-      entry?.content ?? ContentData.create(),
-      context,
-      false,
-      'Journey',
-    );
+    void this.#previewEntry(entry, context, 'Journey');
     this.notifyListeners();
   }
 
   /** A journey tile: its preview, then the click event with its 1-based position. */
   async openJourneyEntry(index: number, context: NavContext): Promise<void> {
     const entry = this.journeyList[index];
-    await this.getPreviewData(
-      entry?.categoriesContent ?? -1,
-      entry?.id ?? -1,
-      entry?.content ?? ContentData.create(),
-      context,
-      false,
-      'JourneyPreview',
-    );
+    await this.#previewEntry(entry, context, 'JourneyPreview');
     this.#sendJourneyClick(`SingleSession${index + 1}`, entry);
   }
 
@@ -243,6 +229,18 @@ export class HomeProvider extends ChangeNotifier {
     favouriteUnFavouriteEvent(item, source);
     this.notifyListeners();
     await this.ref.read(libraryProvider).favoriteContentData(item.id, context);
+  }
+
+  /** A journey entry's preview; −1 for the ids it lacks, an empty item when it has none. */
+  #previewEntry(entry: Content | undefined, context: NavContext, source: string): Promise<void> {
+    return this.getPreviewData(
+      entry?.categoriesContent ?? -1,
+      entry?.id ?? -1,
+      entry?.content ?? ContentData.create(),
+      context,
+      false,
+      source,
+    );
   }
 
   #stepDay(context: NavContext, days: 1 | -1): void {

@@ -4,6 +4,14 @@ import { BodyMediumText, HeadlineSmallText } from '../../common/text_widgets/bas
 import { useNavContext } from '../../navigation/route_hooks';
 import styles from './about_sheet_stand_in.module.css';
 
+/** What the openers of a test's about sheet tell it. */
+export interface AboutSheetFlags {
+  /** The test to start repeats an earlier one. */
+  readonly isRetake: boolean;
+  /** Opened from the home's test tile (else from the statistics). */
+  readonly fromHome: boolean;
+}
+
 export function AboutSheetStandIn({
   screen,
   flags,
@@ -11,7 +19,7 @@ export function AboutSheetStandIn({
   route,
 }: {
   readonly screen: string;
-  readonly flags: Readonly<Record<string, boolean>>;
+  readonly flags: AboutSheetFlags;
   readonly buttonLabel: string;
   readonly route: '/cO2LoadingScreen' | '/stressTestScreen';
 }) {
