@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { DashboardPage } from './pages/dashboard_page';
 
-// The home reads the local date: a zone ahead of UTC keeps the seeded plan day within these runs.
+// The home asks for the local date; the backend counts plan days on UTC dates. The page's clock
+// starts at noon UTC of today, so that the local date in this zone is the backend's date and the
+// seeded user is on plan day 3 whenever the journeys run.
 test.use({ timezoneId: 'Europe/Berlin' });
 
 let app: DashboardPage;
 
 test.beforeEach(async ({ page, request }) => {
   app = new DashboardPage(page, request);
+  await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
 });
 
 test('the demo user signs in and lands on Home: greeting, today’s journey, the stress tile', async ({
@@ -159,7 +162,6 @@ test('a connection lost for over 3 s opens the offline screen, which brings the 
   page,
   context,
 }) => {
-  await page.clock.install();
   await app.signInAsDemo();
   await expect(app.journey).toBeVisible();
   const now = await page.evaluate(() => Date.now());

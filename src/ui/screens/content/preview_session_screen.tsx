@@ -1,6 +1,5 @@
 // The preview sheet of a practice item. Stands in until the sheet itself is built: it names the item,
 // shows where it was opened from, and carries the item's heart.
-
 import type { ContentData } from '../../../api_handler/models/content/content_data';
 import { homeProvider } from '../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../infrastructure/providers/use_watch';
