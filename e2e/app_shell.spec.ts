@@ -64,17 +64,6 @@ test('a route that blocks back ignores the back press and still closes itself', 
   await expect(app.screen('SplashScreen')).toBeVisible();
 });
 
-test('the dashboard opened without an argument shows the Home tab', async ({ page }, testInfo) => {
-  await app.push('/dashboardScreen');
-  await expect(app.screen('DashboardScreen')).toBeVisible();
-  await expect(
-    app.argument('DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-  ).toBeVisible();
-  await expect(page.getByText('Home tab')).toBeVisible();
-  await expect(page.getByText('Library tab')).toBeHidden();
-  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
-});
-
 test('a tap outside the focused field takes its focus, a tap on a button does not', async ({ page }) => {
   await app.routeName.tap();
   await expect(app.routeName).toBeFocused();

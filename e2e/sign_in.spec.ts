@@ -16,7 +16,9 @@ test('the demo user signs in with remember-me; after a reload the login sheet is
   await expect(sheets.button('Login')).not.toHaveAttribute('aria-disabled');
   await sheets.button('Login').tap();
 
-  await expect(sheets.app.screen('DashboardScreen')).toBeVisible();
+  await expect(
+    page.getByRole('navigation').getByRole('button', { name: 'Home', exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
   await expect(sheets.bar('Welcome to Tavimo!')).toBeVisible();
   await expect(sheets.sheet).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('signed-in.png') });

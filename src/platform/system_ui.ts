@@ -5,6 +5,8 @@ import { Capacitor } from '@capacitor/core';
 export interface SystemUi {
   /** A transparent status bar with light icons, dark navigation-bar icons. */
   setSystemBarStyle(): Promise<void>;
+  /** The signed-in shell's white pages: a transparent status bar with dark icons. */
+  setDarkIconStyle(): Promise<void>;
   /** Allows portrait-up only. */
   lockPortrait(): Promise<void>;
 }
@@ -17,6 +19,14 @@ const nativeSystemUi: SystemUi = {
     // "Dark" is the style for dark backgrounds: light icons.
     await StatusBar.setStyle({ style: Style.Dark });
   },
+  async setDarkIconStyle() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    // "Light" is the style for light backgrounds: dark icons. The navigation bar's icons follow the
+    // app theme's light system bars, which are dark already.
+    await StatusBar.setStyle({ style: Style.Light });
+  },
   async lockPortrait() {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
@@ -25,6 +35,7 @@ const nativeSystemUi: SystemUi = {
 
 const webSystemUi: SystemUi = {
   async setSystemBarStyle() {},
+  async setDarkIconStyle() {},
   async lockPortrait() {},
 };
 

@@ -19,7 +19,7 @@ export const notificationProvider = defineProvider(() => new NotificationScreenP
 });
 export const libraryProvider = defineProvider(() => new LibraryProvider());
 export const homeProvider = defineProvider((ref) => new HomeProvider(ref));
-export const dashboardProvider = defineProvider(() => new DashboardProvider());
+export const dashboardProvider = defineProvider((ref) => new DashboardProvider(ref));
 export const contentProvider = defineProvider((ref) => new ContentProvider(ref));
 export const statisticProvider = defineProvider(() => new StatisticsProvider());
 export const stressTestProvider = defineProvider(() => new StressTestProvider());

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentData } from '../../api_handler/models/content/content_data';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
@@ -8,6 +8,15 @@ import { HomeArgs } from '../../infrastructure/models/home_args';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
 import { RouterConstant } from './router_constant';
+
+// The dashboard reads the backend as it opens; the table's tests need only the argument it is given.
+vi.mock('../screens/dashboard_screen/dashboard_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    DashboardScreen: () => <PlaceholderScreen screen="DashboardScreen" argument={useRouteArguments()} />,
+  };
+});
 
 beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
 afterEach(() => {

@@ -1,27 +1,72 @@
-import { useState } from 'react';
-import type { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
-import { useRouteArguments } from '../../navigation/route_hooks';
-import { TabItem, TabPages } from '../../navigation/tab_item';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+// The signed-in shell: four tab pages kept alive in navigators of their own, the tab bar, and on its
+// first frame the wiring to the outside (connectivity loss, push tokens and messages).
+import { useEffect, useState } from 'react';
+import { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
+import { peek, read } from '../../../infrastructure/providers/define_provider';
+import { dashboardProvider } from '../../../infrastructure/providers/provider_registration';
+import { useConnectivityAware } from '../../../infrastructure/providers/use_connectivity_aware';
+import { useWatch } from '../../../infrastructure/providers/use_watch';
+import { FireBaseService } from '../../../infrastructure/services/fire_base_service';
+import { SoundService } from '../../../infrastructure/services/sound_service';
+import { debugLog } from '../../../platform/logger';
+import { getNotificationPermission } from '../../../platform/permissions';
+import { getSystemUi } from '../../../platform/system_ui';
+import { AppBarWidget } from '../../common/appbar/appbar_widget';
+import { useNavContext, useRouteArguments } from '../../navigation/route_hooks';
+import type { TabItem } from '../../navigation/tab_item';
+import { TabPages } from '../../navigation/tab_item';
+import styles from './dashboard_screen.module.css';
+import { dashboardTabPages } from './dashboard_tab_pages';
+import { followConnectivity } from './follow_connectivity';
+import { DashboardTabBar } from './widget/dashboard_tab_bar';
+import { LifeCycleWidget } from './widget/life_cycle_widget';
 
-const tabNames = ['Home', 'Library', 'Statistics', 'Settings'];
-
-/**
- * The signed-in shell with its four tabs, each kept alive in a navigator of its own. Stands in until
- * the screen itself is built: each tab shows only its name.
- */
 export function DashboardScreen() {
-  const argument = useRouteArguments<DashboardArgs>();
-  const [tabs] = useState(() =>
-    tabNames.map((name) => {
-      const tab = new TabItem();
-      tab.setPage(<p>{name} tab</p>);
-      return tab;
-    }),
-  );
+  useConnectivityAware();
+  const routeArgs = useRouteArguments<DashboardArgs>();
+  const [homeArgs] = useState(() => new DashboardArgs({ tabIndex: 0, endView: false }));
+  const args = routeArgs ?? homeArgs;
+  const context = useNavContext();
+  const dashboard = useWatch(dashboardProvider);
+  const [tabs, setTabs] = useState<readonly TabItem[]>([]);
+
+  useEffect(() => {
+    const stopOffline = followConnectivity(context);
+    const provider = read(dashboardProvider);
+    provider.initTabWidget(args, context, dashboardTabPages);
+    setTabs(provider.tabItems);
+    void getSystemUi()
+      .setDarkIconStyle()
+      .catch((error) => debugLog(`System bars: ${error}`));
+    provider.subscribeTokenRefresh();
+    void initialisePushWhenAllowed();
+    void FireBaseService.terminateModeOnTap({ read, peek }).catch((error) =>
+      debugLog(`Launch message: ${error}`),
+    );
+    void SoundService.stopMusic();
+    provider.changeTab(args.endView, args.tabIndex);
+    return stopOffline;
+  }, [args, context]);
+
   return (
-    <PlaceholderScreen screen="DashboardScreen" argument={argument}>
-      <TabPages items={tabs} current={argument?.tabIndex ?? 0} />
-    </PlaceholderScreen>
+    <LifeCycleWidget>
+      <main className={styles.page} aria-label="Dashboard">
+        <AppBarWidget />
+        <TabPages items={tabs} current={dashboard.currentTabIndex} />
+        <hr className={styles.divider} />
+        <DashboardTabBar
+          current={dashboard.currentTabIndex}
+          onTap={(index) => read(dashboardProvider).changeTab(true, index)}
+        />
+      </main>
+    </LifeCycleWidget>
   );
+}
+
+async function initialisePushWhenAllowed(): Promise<void> {
+  try {
+    if ((await getNotificationPermission().status()) === 'granted') await FireBaseService.initialise();
+  } catch (error) {
+    debugLog(`Push set-up: ${error}`);
+  }
 }

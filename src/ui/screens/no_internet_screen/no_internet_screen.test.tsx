@@ -12,6 +12,9 @@ import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
 import { RETRY_WAIT_MS } from './use_connection_retry';
 
+// The dashboard reads the backend as it opens; these tests follow only the routes.
+vi.mock('../dashboard_screen/dashboard_screen', () => ({ DashboardScreen: () => <h1>DashboardScreen</h1> }));
+
 class CountingConnectivity extends FakeConnectivity {
   checks = 0;
   override check(): Promise<ConnectivityState> {
