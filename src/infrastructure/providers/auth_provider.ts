@@ -25,6 +25,7 @@ import { AuthFormRules } from '../commons/validations/auth_form_rules';
 import { AmplitudeConfig } from '../configs/amplitude_config';
 import { signOutSocialAccounts } from '../services/social_sign_out';
 import { SoundService } from '../services/sound_service';
+import { dropWaitingWelcomeMusic } from '../services/start_welcome_music';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
 import { dashboardProvider } from './provider_registration';
@@ -299,6 +300,7 @@ export class AuthProvider extends ChangeNotifier {
   ): Promise<void> {
     this.clickCount += 1;
     const clickCount = this.clickCount;
+    dropWaitingWelcomeMusic();
     void SoundService.stopMusic().catch((error) => debugLog(`Stopping the music failed: ${error}`));
 
     if (answer.status === 'failure') {
