@@ -21,6 +21,8 @@ import { NavigationService } from '../../ui/navigation/navigation_service';
 import type { OverlayHandle } from '../../ui/navigation/overlay_layer';
 import { rootNavigatorOf } from '../../ui/navigation/root_navigator';
 import { AppRouteConstants } from '../commons/constants/app_route_constants';
+import { ViewDurationEnum } from '../commons/enums/view_duration_enum';
+import { ViewDurationMethod } from '../commons/methods/view_duration_method';
 import { AuthFormRules } from '../commons/validations/auth_form_rules';
 import { AmplitudeConfig } from '../configs/amplitude_config';
 import { signOutSocialAccounts } from '../services/social_sign_out';
@@ -33,6 +35,8 @@ import { dashboardProvider } from './provider_registration';
 /** Which road an answer came by: 0 Google or Facebook, 1 e-mail sign-up, 2 e-mail sign-in. */
 export type CustomAuth = 0 | 1 | 2;
 export type RoadLabel = 'Custom' | 'Google' | 'Facebook';
+/** Why the onboarding carousel changed its page: the timer's advance or the user's swipe. */
+export type PageChangeReason = 'timed' | 'manual';
 
 /** What the sign-in and logout requests send of the device. */
 export interface AndroidInfo {
@@ -214,6 +218,26 @@ export class AuthProvider extends ChangeNotifier {
 
   resetClickCount(): void {
     this.clickCount = 0;
+  }
+
+  /**
+   * The onboarding carousel shows page `index`: the time spent on the page before goes with the new
+   * page's view event; a user's swipe (never the timer's advance) also logs where it went from.
+   */
+  async selectedContentIndexChange(index: number, reason: PageChangeReason): Promise<void> {
+    this.selectedContentIndex = index;
+    await ViewDurationMethod.setEndTime(ViewDurationEnum.startScreenView);
+    const screenId = this.screenIds[index] ?? this.currentScreenId;
+    AmplitudeConfig.startScreenViewEvent({
+      screenId,
+      viewDuration: ViewDurationMethod.durationOf(ViewDurationEnum.startScreenView),
+    });
+    if (reason === 'manual') {
+      AmplitudeConfig.startScreenSwipe({ fromScreenId: this.currentScreenId, toScreenId: screenId });
+    }
+    this.currentScreenId = screenId;
+    await ViewDurationMethod.setStartTime(ViewDurationEnum.startScreenView);
+    this.notifyListeners();
   }
 
   /**
