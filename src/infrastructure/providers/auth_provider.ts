@@ -13,6 +13,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { getDeviceInfo } from '../../platform/device_info';
 import { debugLog } from '../../platform/logger';
 import { getPushPlatform } from '../../platform/push_messaging';
+import type { GoogleSignInAccount } from '../../platform/social_sign_in';
 import { CustomLoading } from '../../ui/common/alert_widgets/loader_widget';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import { TextEditingController } from '../../ui/common/text_widgets/textfield/text_editing_controller';
@@ -25,12 +26,14 @@ import { ViewDurationEnum } from '../commons/enums/view_duration_enum';
 import { ViewDurationMethod } from '../commons/methods/view_duration_method';
 import { AuthFormRules } from '../commons/validations/auth_form_rules';
 import { AmplitudeConfig } from '../configs/amplitude_config';
+import '../services/google_sign_in';
 import { signOutSocialAccounts } from '../services/social_sign_out';
 import { SoundService } from '../services/sound_service';
 import { dropWaitingWelcomeMusic } from '../services/start_welcome_music';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
 import { dashboardProvider } from './provider_registration';
+import { facebookLogin, googleLogin } from './social_sign_in_roads';
 
 /** Which road an answer came by: 0 Google or Facebook, 1 e-mail sign-up, 2 e-mail sign-in. */
 export type CustomAuth = 0 | 1 | 2;
@@ -44,11 +47,7 @@ export interface AndroidInfo {
 }
 
 /** The account a Google sign-in returned. */
-export interface GoogleAccount {
-  readonly email: string;
-  readonly id: string;
-  readonly displayName?: string;
-}
+export type GoogleAccount = GoogleSignInAccount;
 
 /** The settings of the Google road's client: the standard e-mail and profile scopes and "openid". */
 export interface GoogleSignInClientOptions {
@@ -303,6 +302,16 @@ export class AuthProvider extends ChangeNotifier {
       loader?.close();
       this.notifyListeners();
     }
+  }
+
+  /** Google sign-in or sign-up from either sheet (`isLogin`: the login sheet). */
+  googleLogin(context: NavContext, isLogin: boolean): Promise<void> {
+    return googleLogin(this, context, isLogin);
+  }
+
+  /** Facebook sign-in or sign-up from either sheet (`isLogin`: the login sheet). */
+  facebookLogin(context: NavContext, isLogin: boolean): Promise<void> {
+    return facebookLogin(this, context, isLogin);
   }
 
   /** An unexpected error on a sign-in road: the generic text, the form kept. */
