@@ -8,7 +8,8 @@
 // - public/assets/images/google.png: a four-coloured "G"; facebook.png: a white disc with a blue "f";
 // - public/assets/gif/ball_animation.json: a glowing ball that rises and sinks with a breath, with a
 //   widening ring (412 × 412, 6 s cycle);
-// - public/assets/gif/background_animation.json: three soft teal blobs drifting (412 × 412, 12 s).
+// - public/assets/gif/background_animation.json: three soft blobs drifting, each inside the square
+//   at every moment (412 × 412, 12 s).
 // Run: npx tsx scripts/make_way_in_assets.ts
 import { join } from 'node:path';
 import { shapeLayer, still, writeAnimation } from './lottie';
@@ -278,51 +279,51 @@ function ballAnimation() {
 
 function backgroundAnimation() {
   const cycle = 720;
+  // Every blob stays inside the square at every moment: the page's own gradient continues below it.
   const layers = [
     blob(1, {
       color: [0x2f, 0x9c, 0xb6],
-      opacity: 100,
-      size: 520,
+      opacity: 90,
+      size: 300,
       cycle,
       path: [
-        [150, 120],
-        [230, 160],
-        [170, 200],
-        [150, 120],
+        [120, 130],
+        [170, 160],
+        [140, 190],
+        [120, 130],
       ],
     }),
     blob(2, {
-      color: PRIMARY,
-      opacity: 85,
-      size: 380,
+      color: [0x8f, 0xd6, 0xe6],
+      opacity: 60,
+      size: 220,
       cycle,
       path: [
-        [340, 250],
-        [290, 190],
-        [360, 160],
-        [340, 250],
+        [310, 150],
+        [270, 190],
+        [320, 230],
+        [310, 150],
       ],
     }),
     blob(3, {
-      color: [0x8f, 0xd6, 0xe6],
-      opacity: 70,
-      size: 260,
+      color: [0xff, 0xff, 0xff],
+      opacity: 25,
+      size: 140,
       cycle,
       path: [
-        [60, 330],
-        [120, 290],
-        [40, 260],
-        [60, 330],
+        [80, 300],
+        [130, 280],
+        [70, 260],
+        [80, 300],
       ],
     }),
   ];
-  // Later layers are drawn below earlier ones: the largest blob last.
   writeAnimation(join(ASSETS, 'gif', 'background_animation.json'), {
     name: 'background',
     size: 412,
     frameRate: 60,
     cycle,
-    layers: layers.reverse().map((layer, i) => ({ ...layer, ind: i + 1 })),
+    layers,
   });
 }
 

@@ -42,7 +42,15 @@ export function SocialAuth({ isLogin }: { readonly isLogin: boolean }) {
         label={texts.continueWithFacebook}
         backgroundColor={FACEBOOK_BLUE}
         textColor={KitColors.white}
-        leading={<img src={assetUrl('assets/images/facebook.png')} alt="" width={20} height={20} />}
+        leading={
+          <img
+            className={styles.facebookLogo}
+            src={assetUrl('assets/images/facebook.png')}
+            alt=""
+            width={20}
+            height={20}
+          />
+        }
         onTap={() => tap('Facebook')}
       />
     </div>
