@@ -26,7 +26,13 @@ export async function recordAudio(page: Page): Promise<void> {
     window.audioCalls = calls;
     let activated = false;
     for (const gesture of ['pointerup', 'keydown']) {
-      window.addEventListener(gesture, () => void (activated = true), { capture: true });
+      window.addEventListener(
+        gesture,
+        () => {
+          activated = true;
+        },
+        { capture: true },
+      );
     }
     const { play, pause } = HTMLMediaElement.prototype;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
