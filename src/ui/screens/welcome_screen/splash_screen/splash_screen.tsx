@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { LottieAnimation } from '../../../common/animations/lottie_animation';
@@ -13,8 +13,12 @@ import styles from './splash_screen.module.css';
 export function SplashScreen() {
   const context = useNavContext();
   useWelcomeMusicLifecycle();
+  // StrictMode runs the effect twice in development: the first-frame work (new players, the start-up
+  // request) happens once.
+  const started = useRef(false);
   useEffect(() => {
-    startSplash();
+    if (!started.current) startSplash();
+    started.current = true;
     const timer = setTimeout(() => leaveSplash(context), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [context]);
