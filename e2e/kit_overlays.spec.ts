@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { KitTester } from './pages/kit_tester';
-import { PlaceholderPage } from './pages/placeholder_page';
+import type { PlaceholderPage } from './pages/placeholder_page';
+import { SignInSheets } from './pages/sign_in_sheets';
 
 /** From a moment from now on, the page's clock moves only when the journey runs it. */
 async function stopTime(page: Page) {
@@ -10,11 +11,13 @@ async function stopTime(page: Page) {
 let app: PlaceholderPage;
 let kit: KitTester;
 
-test.beforeEach(async ({ page }) => {
-  app = new PlaceholderPage(page);
+// The kit tester sits on the stand-in screens; the questionnaire's start is the first one that the
+// road in reaches (the new user signed in).
+test.beforeEach(async ({ page, request }) => {
+  const sheets = new SignInSheets(page, request);
   kit = new KitTester(page);
-  await app.open();
-  await expect(app.screen('SplashScreen')).toBeVisible();
+  await sheets.openQuestionnaireStart();
+  app = sheets.app;
 });
 
 test('a bottom sheet resolves with its choice, and with nothing when the barrier is tapped', async ({
@@ -72,8 +75,8 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/onBoardingScreen');
-  await expect(app.screen('OnBoardingScreen')).toBeVisible();
+  await app.push('/contactScreen');
+  await expect(app.screen('ContactScreen')).toBeVisible();
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(1);
   await expect(kit.bars.getByText('●')).toHaveCount(2);
@@ -85,7 +88,7 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
 
   await app.pressBack();
   await expect(kit.bars).toHaveCount(0);
-  await expect(app.screen('SplashScreen')).toBeVisible();
+  await expect(app.screen('SurveyStartScreen')).toBeVisible();
 
   // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
   // without sliding out. Time stands still between the steps, so that the journey's own pace
@@ -103,19 +106,19 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/onBoardingScreen');
+  await app.push('/contactScreen');
   await stopTime(page);
   await kit.open('Show long warning');
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.clock.runFor(1500);
 
   await app.pressBack();
-  await expect(app.screen('SplashScreen')).toBeVisible();
+  await expect(app.screen('SurveyStartScreen')).toBeVisible();
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
 
   // An error shown over it goes at the next back press; the warning stays until its 30 s are over.
-  await app.push('/onBoardingScreen');
+  await app.push('/contactScreen');
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(2);
   await page.clock.runFor(1500);
@@ -130,7 +133,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
 test('the loader covers the screen and the bars below it, refuses back and closes through its handle only', async ({
   page,
 }, testInfo) => {
-  await app.push('/onBoardingScreen');
+  await app.push('/contactScreen');
   await kit.open('Show long warning');
   await kit.open('Show loader');
   await expect(kit.loader).toBeVisible();
@@ -140,9 +143,9 @@ test('the loader covers the screen and the bars below it, refuses back and close
 
   await app.pressBack();
   await expect(kit.loader).toBeVisible();
-  await expect(app.screen('OnBoardingScreen')).toBeAttached();
+  await expect(app.screen('ContactScreen')).toBeAttached();
 
   await expect(kit.loader).toBeHidden();
-  await expect(app.screen('OnBoardingScreen')).toBeVisible();
+  await expect(app.screen('ContactScreen')).toBeVisible();
   await expect(app.stackSize(2)).toBeVisible();
 });

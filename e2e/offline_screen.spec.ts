@@ -1,19 +1,19 @@
 import { expect, test } from '@playwright/test';
 import { OfflinePage } from './pages/offline_page';
-import { PlaceholderPage } from './pages/placeholder_page';
+import { SignInSheets } from './pages/sign_in_sheets';
 
 test('offline on the onboarding screen opens the offline screen until a retry finds the network', async ({
   page,
   context,
+  request,
 }, testInfo) => {
   // The clock stands still: the retry's 5 s pass only when the journey says so.
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
   await page.clock.pauseAt(new Date('2026-03-02T08:00:01'));
-  const app = new PlaceholderPage(page);
+  const sheets = new SignInSheets(page, request);
+  const app = sheets.app;
   const offline = new OfflinePage(page);
-  await app.open();
-  await app.push('/onBoardingScreen', 'Open as only route');
-  await expect(app.screen('OnBoardingScreen')).toBeVisible();
+  await sheets.openOnboarding({ installClock: false });
   // What the offline screen draws with is fetched while the network is up.
   await page.waitForLoadState('networkidle');
 
@@ -39,9 +39,9 @@ test('offline on the onboarding screen opens the offline screen until a retry fi
   await page.clock.runFor(4900);
   await expect(offline.connecting).toBeVisible();
   await page.clock.runFor(100);
-  await expect(app.screen('OnBoardingScreen')).toBeVisible();
-  await expect(app.stackSize(1)).toBeVisible();
-  await expect(offline.noConnection).toBeHidden();
+  // A fresh onboarding screen, the only route: the offline screen is gone from the stack.
+  await expect(sheets.getStarted).toBeVisible();
+  await expect(offline.noConnection).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(offline.noConnection).toBeVisible();

@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { PlaceholderPage } from './pages/placeholder_page';
+import { SignInSheets } from './pages/sign_in_sheets';
 
-test('the app opens on its first route in the phone viewport', async ({ page }, testInfo) => {
-  const app = new PlaceholderPage(page);
-  await app.open();
-  await expect(app.screen('SplashScreen')).toBeVisible();
-  await expect(app.stackSize(1)).toBeVisible();
+test('the app opens on its first route in the phone viewport', async ({ page, request }, testInfo) => {
+  const sheets = new SignInSheets(page, request);
+  await sheets.openSplash();
   await expect(page).toHaveTitle('Tavimo');
   expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
   await page.screenshot({ path: testInfo.outputPath('first-route.png') });

@@ -28,8 +28,9 @@ test('the demo user signs in with remember-me; after a reload the login sheet is
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('Demo@1234');
 
+  await sheets.forgetSignIn();
   await page.reload();
-  await sheets.app.push('/onBoardingScreen', 'Open as only route');
+  await sheets.passSplash();
   await sheets.loginRow.tap();
   await expect(sheets.field('Email')).toHaveValue('demo@tavimo.local');
   await expect(sheets.password).toHaveValue('Demo@1234');
@@ -120,7 +121,7 @@ test('an injected 500 on the reset road shows the error bar and leaves no sheet 
   await expect(sheets.bar('Service temporarily unavailable. Please check back soon.')).toBeVisible();
   await expect(sheets.sheet).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(sheets.app.screen('OnBoardingScreen')).toBeVisible();
+  await expect(sheets.getStarted).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('reset-failed.png') });
   expect(await sheets.outbox()).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { type AuthVariables, appAccessCheck, userTokenCheck } from './auth';
 import { errorAnswer } from './errors';
 import { OtaTexts } from './ota_texts';
 import { mountApiRoutes } from './routes/api_routes';
+import { fakeSocialRoutes } from './routes/fake_social_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { type BackendState, seedState } from './state';
 import { TestControls } from './test_controls';
@@ -44,6 +45,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.route('/__test', controls.routes());
     app.use('/media/*', controls.middleware());
   }
+  // The fake social sign-in of local builds; it stands for outside services, so it is always there.
+  app.route('/fake-social', fakeSocialRoutes(state));
   app.route('/media', mediaRoutes(options.imageToken ?? settings.IMAGE_TOKEN ?? ''));
 
   const api = new Hono<{ Variables: AuthVariables }>();

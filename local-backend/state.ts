@@ -85,6 +85,8 @@ export interface BackendState {
   outbox: { email: string; at: string }[];
   /** Messages sent through the contact form. */
   contactMessages: { userId: number; message: string; at: string }[];
+  /** Tokens the fake social sign-in issued → the social account each stands for. */
+  socialTokens: Map<string, { loginType: LoginType; socialMediaId: string }>;
 }
 
 const SEED_STAMP = '2026-01-01T00:00:00.000Z';
@@ -170,5 +172,6 @@ export function seedState(): BackendState {
     nextReminderId,
     outbox: [],
     contactMessages: [],
+    socialTokens: new Map(),
   };
 }

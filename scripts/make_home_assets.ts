@@ -12,14 +12,14 @@ import {
   any,
   boxOutline,
   disc,
+  encode,
   line,
   paint,
   type Rgb,
   ring,
   roundedBox,
   type Shape,
-  writePng,
-} from './raster';
+} from './png_drawing';
 
 const ASSETS = join(import.meta.dirname, '..', 'public', 'assets');
 const STROKE = 0.085;
@@ -30,7 +30,7 @@ const GREEN: Rgb = [0x0e, 0xd9, 0x6b];
 const PINK: Rgb = [0xc7, 0x75, 0x92];
 
 function icon(name: string, shape: Shape, colour: Rgb = BLACK) {
-  writePng(paint(72, 72, [[shape, colour]]), 72, 72, join(ASSETS, 'images', name));
+  encode(paint(72, 72, [[shape, colour]]), 72, 72, name, join(ASSETS, 'images'));
 }
 
 /** Inside the triangle a, b, c. */
@@ -195,7 +195,7 @@ function landscape(name: string, sky: [Rgb, Rgb], sun: Rgb, hills: [Rgb, Rgb]) {
       );
     }
   }
-  writePng(pixels, width, height, join(ASSETS, 'background_images', name));
+  encode(pixels, width, height, name, join(ASSETS, 'background_images'));
 }
 
 landscape(

@@ -2,28 +2,21 @@
 // - public/assets/images/user.png, mail.png, lock.png, eye_open.png, eye_close.png: black line icons on
 //   transparent ground (72 × 72, drawn at 24 × 24); the sheets tint them;
 // - public/assets/images/check_email.png: an open envelope with a letter and a green tick (480 × 360).
-// Coverage is sampled 4 × 4 per pixel; the PNG files are written by scripts/raster.ts.
+// Coverage is sampled 4 × 4 per pixel; the PNG files are written with Node's zlib alone.
 // Run: npx tsx scripts/make_sign_in_assets.ts
-import { join } from 'node:path';
 import {
   any,
   boxOutline,
   disc,
   ellipseRing,
+  encode,
   line,
   paint,
   type Rgb,
   ring,
   roundedBox,
   type Shape,
-  writePng,
-} from './raster';
-
-const IMAGES = join(import.meta.dirname, '..', 'public', 'assets', 'images');
-
-function encode(pixels: Uint8Array, width: number, height: number, name: string) {
-  writePng(pixels, width, height, join(IMAGES, name));
-}
+} from './png_drawing';
 
 const BLACK: Rgb = [0, 0, 0];
 const STROKE = 0.085;

@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly TAVIMO_FIREBASE_APP_ID: string;
   readonly TAVIMO_APPLICATION_ID: string;
   readonly TAVIMO_GOOGLE_CLIENT_ID: string;
+  readonly TAVIMO_FACEBOOK_APP_ID: string;
+  readonly TAVIMO_FACEBOOK_CLIENT_TOKEN: string;
+  readonly TAVIMO_SOCIAL_SIGN_IN: string;
   readonly TAVIMO_STAG_API_HOST: string;
   readonly TAVIMO_DEV_API_HOST: string;
   readonly TAVIMO_DEV_APP_TOKEN: string;

@@ -4,10 +4,6 @@ import type { Page } from '@playwright/test';
 export class PlaceholderPage {
   constructor(private readonly page: Page) {}
 
-  async open() {
-    await this.page.goto('/');
-  }
-
   /** The page on top: covered pages stay in the document, hidden from the accessibility tree. */
   private get current() {
     return this.page.getByRole('main');

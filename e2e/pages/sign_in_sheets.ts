@@ -1,7 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { PlaceholderPage } from './placeholder_page';
 
-/** The onboarding screen's way in and the sign-in sheets over it, with the backend's test controls. */
+/** The seeded user who has not answered the questionnaire. */
+const NEW_USER = { email: 'new@tavimo.local', password: 'NewUser@1234' };
+const SPLASH_MS = 3000;
+
+/**
+ * The road in: the splash, the onboarding screen after it, and the sign-in sheets over it, with the
+ * backend's test controls. The steps install the page's clock (time flows until a journey pauses it),
+ * so that the splash's 3 s pass at once.
+ */
 export class SignInSheets {
   readonly app: PlaceholderPage;
 
@@ -12,11 +20,30 @@ export class SignInSheets {
     this.app = new PlaceholderPage(page);
   }
 
-  /** The onboarding screen as the only route, on a backend reset to its seed. */
-  async openOnboarding() {
+  /** The splash's brand picture. */
+  get splash() {
+    return this.page.getByRole('img', { name: 'Tavimo', exact: true });
+  }
+
+  /** Opens the app at the splash, on a backend reset to its seed (`installClock` false: the journey did). */
+  async openSplash({ installClock = true }: { installClock?: boolean } = {}) {
     await this.request.post('/__test/reset');
-    await this.app.open();
-    await this.app.push('/onBoardingScreen', 'Open as only route');
+    if (installClock) await this.page.clock.install();
+    await this.page.goto('/');
+    await expect(this.splash).toBeVisible();
+  }
+
+  /** The splash's 3 s. */
+  async passSplash() {
+    await this.page.clock.runFor(SPLASH_MS);
+    await expect(this.splash).toBeHidden();
+  }
+
+  /** The onboarding screen as the only route, reached through the splash as a new user reaches it. */
+  async openOnboarding(options: { installClock?: boolean } = {}) {
+    await this.openSplash(options);
+    await this.passSplash();
+    await expect(this.getStarted).toBeVisible();
   }
 
   /** The login sheet over a fresh onboarding screen. */
@@ -29,6 +56,29 @@ export class SignInSheets {
   async openResetSheet() {
     await this.openLoginSheet();
     await this.button('Forgot Password?').tap();
+  }
+
+  /**
+   * The seeded new user signed in by e-mail: the questionnaire's start, still a stand-in screen with a
+   * route tester, as the only route.
+   */
+  async openQuestionnaireStart() {
+    await this.openLoginSheet();
+    await this.fillLogin(NEW_USER.email, NEW_USER.password);
+    await this.button('Login').tap();
+    await expect(this.app.screen('SurveyStartScreen')).toBeVisible();
+  }
+
+  /**
+   * Forgets the stored sign-in but keeps the remembered login, as a logout does (the settings tab,
+   * where logout lives, is not built yet).
+   */
+  async forgetSignIn() {
+    await this.page.evaluate(() => {
+      for (const key of ['user_data', 'storage_auth_token', 'user_id']) {
+        localStorage.removeItem(`CapacitorStorage.${key}`);
+      }
+    });
   }
 
   async fillLogin(email: string, password: string) {

@@ -85,23 +85,62 @@ describe('e-mail accounts', () => {
 });
 
 describe('social accounts', () => {
+  const fakeToken = async (provider: string, socialMediaId: string) => {
+    const answer = await fetch(`${server.backend.url}/fake-social/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider, socialMediaId }),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+
+  it("lists the fake provider's accounts, with and without an account here", async () => {
+    const google = await (await fetch(`${server.backend.url}/fake-social/accounts?provider=google`)).json();
+    expect(google.map((account: { socialMediaId: string }) => account.socialMediaId)).toEqual([
+      'local-google-id-0003',
+      'local-google-id-0101',
+      'local-google-id-0102',
+    ]);
+    const facebook = await (
+      await fetch(`${server.backend.url}/fake-social/accounts?provider=facebook`)
+    ).json();
+    expect(facebook).toContainEqual({
+      socialMediaId: 'local-facebook-id-0103',
+      email: null,
+      displayName: 'Noah Private',
+    });
+    expect((await fetch(`${server.backend.url}/fake-social/accounts?provider=apple`)).status).toBe(400);
+    expect((await fakeToken('google', 'local-google-id-9999')).status).toBe(404);
+  });
+
   it('creates the account at the first sign-in and signs the same one in afterwards', async () => {
-    const social = { loginType: 'facebookId', socialMediaId: 'fb-77', email: null, name: 'Kim' };
-    const first = await signIn(social);
+    const social = {
+      loginType: 'facebookId',
+      socialMediaId: 'local-facebook-id-0103',
+      email: null,
+      name: 'Noah',
+    };
+    const first = await signIn({
+      ...social,
+      accessToken: (await fakeToken('facebook', social.socialMediaId)).body.token,
+    });
     expect(first.body).toMatchObject({
       loginType: 'facebookId',
       email: null,
-      name: 'Kim',
+      name: 'Noah',
       isNewRegistration: true,
     });
-    const second = await signIn(social);
+    const second = await signIn({
+      ...social,
+      accessToken: (await fakeToken('facebook', social.socialMediaId)).body.token,
+    });
     expect(second.body).toMatchObject({ id: first.body.id, isNewRegistration: false });
   });
 
-  it('signs in the seeded social account by its id, not by a password', async () => {
-    expect(
-      (await signIn({ loginType: 'googleId', socialMediaId: 'local-google-id-0003' })).body,
-    ).toMatchObject({
+  it("signs in the seeded social account by its id and the provider's token, never by a password", async () => {
+    const id = 'local-google-id-0003';
+    const { token } = (await fakeToken('google', id)).body;
+    expect((await signIn({ loginType: 'googleId', socialMediaId: id, idToken: token })).body).toMatchObject({
       id: 3,
       isQuestionAnswered: true,
     });
@@ -111,5 +150,21 @@ describe('social accounts', () => {
       password: 'anything',
     });
     expect(byPassword.status).toBe(400);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token of another id', { idToken: 'other' }],
+    ["the token under the other provider's key", { accessToken: 'same' }],
+  ])('refuses a social id with %s', async (_case, proof) => {
+    const id = 'local-google-id-0003';
+    const issued = (await fakeToken('google', id)).body.token;
+    const other = (await fakeToken('google', 'local-google-id-0101')).body.token;
+    const body = Object.fromEntries(
+      Object.entries(proof).map(([key, value]) => [key, value === 'other' ? other : issued]),
+    );
+    const answer = await signIn({ loginType: 'googleId', socialMediaId: id, ...body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(['The sign-in service did not confirm this account']);
   });
 });

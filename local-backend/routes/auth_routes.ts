@@ -1,4 +1,5 @@
 // Sign-in (by e-mail or a social id), sign-up, the password-reset mail and logout.
+import { socialTokenMatches } from '../fake_social';
 import { hashPassword, passwordMatches } from '../passwords';
 import type { BackendState, LoginType, UserRecord } from '../state';
 import { createUser, findByEmail, findBySocialId, issueToken, revokeToken, userJson } from '../users';
@@ -60,9 +61,17 @@ function emailSignIn(state: BackendState, body: JsonBody) {
   return userJson(user, { token: signIn(state, user, device) });
 }
 
-/** A social sign-in signs in the account of that social id, or creates it. */
+/**
+ * A social sign-in signs in the account of that social id, or creates it, once the provider's proof
+ * (`idToken` for Google, `accessToken` for Facebook) was issued for that id: an id alone would let
+ * anyone who knows it in.
+ */
 function socialSignIn(state: BackendState, type: LoginType, body: JsonBody) {
   const socialId = requiredText(body.socialMediaId, 'socialMediaId', { maxLength: 200 });
+  const proof = type === 'googleId' ? body.idToken : body.accessToken;
+  if (!socialTokenMatches(state, type, socialId, proof)) {
+    throw badRequest('The sign-in service did not confirm this account');
+  }
   const given = textValue(body.email, 'email', { optional: true, trim: true }) ?? '';
   const address = given === '' ? null : email(given);
   const name = textValue(body.name, 'name', { optional: true, trim: true, maxLength: 100 }) ?? '';

@@ -62,8 +62,21 @@ interface Row {
   query?: string;
   /** The "Authorization" header sent: absent (undefined) or its value. */
   authorization?: string;
-  body?: string;
+  /** The body sent; a function for one that holds what the call obtained first. */
+  body?: string | (() => string);
   data: unknown;
+}
+
+/** The fake Google's token for the seeded social account, as the sign-in road obtains it. */
+let googleToken = '';
+async function fakeGoogleToken(): Promise<string> {
+  const answer = await fetch(`${fixture.backend.url}/fake-social/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: 'google', socialMediaId: 'local-google-id-0003' }),
+  });
+  googleToken = ((await answer.json()) as { token: string }).token;
+  return googleToken;
 }
 
 const rows: Row[] = [
@@ -87,19 +100,21 @@ const rows: Row[] = [
   {
     name: 'social sign-in of a known account',
     signedIn: false,
-    call: () =>
-      auth().loginRequest(
-        AuthRequestModel.googleLoginPrepareRequest({
-          loginType: 'googleId',
-          email: 'sam.social@tavimo.local',
-          socialMediaId: 'local-google-id-0003',
-          name: 'Sam Social',
-          ...DEVICE,
-        }),
-      ),
+    call: async () => {
+      const idToken = await fakeGoogleToken();
+      const request = AuthRequestModel.create({
+        loginType: 'googleId',
+        email: 'sam.social@tavimo.local',
+        socialMediaId: 'local-google-id-0003',
+        name: 'Sam Social',
+        ...DEVICE,
+      });
+      return auth().loginRequest(JSON.stringify({ ...AuthRequestModel.toJsonLoginGoogle(request), idToken }));
+    },
     method: 'POST',
     path: '/api/v1/users/login',
-    body: `{"loginType":"googleId","email":"sam.social@tavimo.local","socialMediaId":"local-google-id-0003","fcm":"push-1","deviceId":"device-1","deviceType":"A","name":"Sam Social","timezone":"Europe/Berlin"}`,
+    body: () =>
+      `{"loginType":"googleId","email":"sam.social@tavimo.local","socialMediaId":"local-google-id-0003","fcm":"push-1","deviceId":"device-1","deviceType":"A","name":"Sam Social","timezone":"Europe/Berlin","idToken":"${googleToken}"}`,
     data: { id: 3, loginType: 'googleId', isNewRegistration: false },
   },
   {
@@ -118,7 +133,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/v1/users',
     body: `{"loginType":"email","name":"Mia","email":"mia@example.test","password":"Secret#99","socialMediaId":null,"fcm":"push-1","deviceId":"device-1","deviceType":"A","timezone":"Europe/Berlin"}`,
-    data: { id: 4, name: 'Mia', isNewRegistration: true, isQuestionAnswered: false },
+    data: { id: 5, name: 'Mia', isNewRegistration: true, isQuestionAnswered: false },
   },
   {
     name: 'password reset while nobody is signed in',
@@ -394,7 +409,7 @@ describe('each endpoint', () => {
     expect(header(request, 'authorization')).toBe(row.authorization);
     expect(header(request, 'tavimotoken')).toBe(ApiConstants.tavimoToken);
     expect(header(request, 'content-type')).toBe('application/json');
-    expect(request.body).toBe(row.body ?? '');
+    expect(request.body).toBe((typeof row.body === 'function' ? row.body() : row.body) ?? '');
     expect(result).toEqual({ status: 'success', data: expect.objectContaining({}) });
     expect(result).toMatchObject({ data: row.data });
   });

@@ -13,6 +13,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { getDeviceInfo } from '../../platform/device_info';
 import { debugLog } from '../../platform/logger';
 import { getPushPlatform } from '../../platform/push_messaging';
+import type { GoogleSignInAccount } from '../../platform/social_sign_in';
 import { CustomLoading } from '../../ui/common/alert_widgets/loader_widget';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import { TextEditingController } from '../../ui/common/text_widgets/textfield/text_editing_controller';
@@ -21,17 +22,24 @@ import { NavigationService } from '../../ui/navigation/navigation_service';
 import type { OverlayHandle } from '../../ui/navigation/overlay_layer';
 import { rootNavigatorOf } from '../../ui/navigation/root_navigator';
 import { AppRouteConstants } from '../commons/constants/app_route_constants';
+import { ViewDurationEnum } from '../commons/enums/view_duration_enum';
+import { ViewDurationMethod } from '../commons/methods/view_duration_method';
 import { AuthFormRules } from '../commons/validations/auth_form_rules';
 import { AmplitudeConfig } from '../configs/amplitude_config';
+import '../services/google_sign_in';
 import { signOutSocialAccounts } from '../services/social_sign_out';
 import { SoundService } from '../services/sound_service';
+import { dropWaitingWelcomeMusic } from '../services/start_welcome_music';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
 import { dashboardProvider } from './provider_registration';
+import { facebookLogin, googleLogin } from './social_sign_in_roads';
 
 /** Which road an answer came by: 0 Google or Facebook, 1 e-mail sign-up, 2 e-mail sign-in. */
 export type CustomAuth = 0 | 1 | 2;
 export type RoadLabel = 'Custom' | 'Google' | 'Facebook';
+/** Why the onboarding carousel changed its page: the timer's advance or the user's swipe. */
+export type PageChangeReason = 'timed' | 'manual';
 
 /** What the sign-in and logout requests send of the device. */
 export interface AndroidInfo {
@@ -39,11 +47,7 @@ export interface AndroidInfo {
 }
 
 /** The account a Google sign-in returned. */
-export interface GoogleAccount {
-  readonly email: string;
-  readonly id: string;
-  readonly displayName?: string;
-}
+export type GoogleAccount = GoogleSignInAccount;
 
 /** The settings of the Google road's client: the standard e-mail and profile scopes and "openid". */
 export interface GoogleSignInClientOptions {
@@ -216,6 +220,26 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
+   * The onboarding carousel shows page `index`: the time spent on the page before goes with the new
+   * page's view event; a user's swipe (never the timer's advance) also logs where it went from.
+   */
+  async selectedContentIndexChange(index: number, reason: PageChangeReason): Promise<void> {
+    this.selectedContentIndex = index;
+    await ViewDurationMethod.setEndTime(ViewDurationEnum.startScreenView);
+    const screenId = this.screenIds[index] ?? this.currentScreenId;
+    AmplitudeConfig.startScreenViewEvent({
+      screenId,
+      viewDuration: ViewDurationMethod.durationOf(ViewDurationEnum.startScreenView),
+    });
+    if (reason === 'manual') {
+      AmplitudeConfig.startScreenSwipe({ fromScreenId: this.currentScreenId, toScreenId: screenId });
+    }
+    this.currentScreenId = screenId;
+    await ViewDurationMethod.setStartTime(ViewDurationEnum.startScreenView);
+    this.notifyListeners();
+  }
+
+  /**
    * Stores the device's push token for the sign-in request. A failed fetch stores the empty text: the
    * backend would register any other text as the device's push address. The token is never logged.
    */
@@ -280,6 +304,16 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** Google sign-in or sign-up from either sheet (`isLogin`: the login sheet). */
+  googleLogin(context: NavContext, isLogin: boolean): Promise<void> {
+    return googleLogin(this, context, isLogin);
+  }
+
+  /** Facebook sign-in or sign-up from either sheet (`isLogin`: the login sheet). */
+  facebookLogin(context: NavContext, isLogin: boolean): Promise<void> {
+    return facebookLogin(this, context, isLogin);
+  }
+
   /** An unexpected error on a sign-in road: the generic text, the form kept. */
   private roadFailed(context: NavContext, error: unknown): void {
     debugLog(`API fail on login ${error}`);
@@ -299,6 +333,7 @@ export class AuthProvider extends ChangeNotifier {
   ): Promise<void> {
     this.clickCount += 1;
     const clickCount = this.clickCount;
+    dropWaitingWelcomeMusic();
     void SoundService.stopMusic().catch((error) => debugLog(`Stopping the music failed: ${error}`));
 
     if (answer.status === 'failure') {

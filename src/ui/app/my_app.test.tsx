@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { setBackButton } from '../../platform/back_button';
 import { FakeBackButton } from '../../platform/back_button_fake';
 import { NavigationService } from '../navigation/navigation_service';
@@ -11,14 +12,17 @@ let backButton: FakeBackButton;
 beforeEach(() => {
   backButton = new FakeBackButton();
   setBackButton(backButton);
+  setCurrentAppLocalizations(lookupAppLocalizations('en'));
 });
 
 afterEach(() => {
   cleanup();
   setBackButton(undefined);
+  setCurrentAppLocalizations(undefined);
 });
 
-const splash = () => screen.queryByRole('heading', { name: 'SplashScreen' });
+/** The splash's brand picture. */
+const splash = () => screen.queryByRole('img', { name: 'Tavimo' });
 
 function deferred() {
   let resolve!: () => void;

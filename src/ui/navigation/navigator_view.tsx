@@ -4,7 +4,7 @@ import type { NavigatorKey } from './navigator_key';
 import { type NavEntry, NavigatorState, type RouteFactory } from './navigator_state';
 import styles from './navigator_view.module.css';
 import { OverlayView } from './overlay_view';
-import { CurrentRouteContext, EntryScopeContext } from './route_hooks';
+import { CurrentRouteContext, EntryScopeContext, ShownRouteContext } from './route_hooks';
 
 export interface NavigatorViewProps {
   /** Holds the navigator's state while the view is on screen. */
@@ -72,7 +72,9 @@ function EntryView({ navigator, entry, shown, current }: EntryViewProps) {
       )}
       <EntryScopeContext value={scope}>
         <CurrentRouteContext value={current}>
-          <div className={styles.content}>{entry.content}</div>
+          <ShownRouteContext value={shown}>
+            <div className={styles.content}>{entry.content}</div>
+          </ShownRouteContext>
         </CurrentRouteContext>
       </EntryScopeContext>
     </div>

@@ -10,6 +10,7 @@ interface EntryScope {
 
 export const EntryScopeContext = createContext<EntryScope | undefined>(undefined);
 export const CurrentRouteContext = createContext(false);
+export const ShownRouteContext = createContext(true);
 
 function useEntryScope(): EntryScope {
   const scope = useContext(EntryScopeContext);
@@ -38,6 +39,11 @@ export function useRouteArguments<T>(): T | undefined {
 /** Whether this view's entry is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useContext(CurrentRouteContext);
+}
+
+/** Whether this view's entry is drawn: not covered by a page above it (a sheet or dialog leaves it shown). */
+export function useIsShownRoute(): boolean {
+  return useContext(ShownRouteContext);
 }
 
 /** While `blocked`, the system back press leaves this view's entry in place. */

@@ -51,7 +51,14 @@ it('compares the names in the order of the route list', () => {
 
 it('starts on the splash screen', () => {
   openApp();
-  expect(screen.getByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
+  expect(screen.getByRole('img', { name: 'Tavimo' })).toBeInTheDocument();
+});
+
+it('opens the onboarding screen, dropping an argument given to it', () => {
+  const key = openApp();
+  open(key, '/onBoardingScreen', 'ignored');
+  expect(screen.getByRole('button', { name: 'Get started' })).toBeInTheDocument();
+  expect(key.currentState?.entries.at(-1)?.args).toBeUndefined();
 });
 
 describe('each route opens its screen with the argument it takes', () => {
@@ -80,7 +87,6 @@ describe('each route opens its screen with the argument it takes', () => {
     ['/notificationScreen', 'true', true, 'NotificationScreen', 'none'],
     ['/notificationScreen', 'false', false, 'NotificationScreen', 'none'],
     ['/surveyNotificationScreen', '12', 12, 'SurveyNotificationScreen', '12'],
-    ['/onBoardingScreen', 'a text', 'ignored', 'OnBoardingScreen', 'none'],
     ['/cO2TestScreen', 'nothing', undefined, 'CO2TestScreen', 'none'],
   ])('%s given %s', (name, _label, argument, heading, shown) => {
     const key = openApp();

@@ -6,8 +6,9 @@ import { prefersReducedMotion } from './reduced_motion';
 export interface LottieAnimationProps {
   /** The animation file's URL. */
   readonly path: string;
-  readonly width: number;
-  readonly height: number;
+  /** CSS pixels, or any CSS length ("100%"). */
+  readonly width: number | string;
+  readonly height: number | string;
   readonly loop?: boolean;
   readonly className?: string;
 }

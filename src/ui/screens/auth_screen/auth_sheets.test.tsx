@@ -15,7 +15,7 @@ import {
   success,
   tearDownAuthWorld,
 } from '../../../infrastructure/testing/auth_test_support';
-import { SignInEntry } from '../welcome_screen/onboarding_screens/widgets/sign_in_entry';
+import { OnBoardingScreen } from '../welcome_screen/onboarding_screens/onboarding_screen';
 
 let world: AuthWorld;
 let calls: string[];
@@ -33,8 +33,15 @@ afterEach(tearDownAuthWorld);
 /** Lets the sheets' promises and effects run. */
 const settle = () => act(async () => {});
 
-function onboarding() {
-  const mounted = mountRootNavigator(R.onBoardingScreen, <SignInEntry />);
+/**
+ * The onboarding screen, once its own welcome music has started and its first view is logged: `calls`
+ * and the events hold only what follows.
+ */
+async function onboarding() {
+  const mounted = mountRootNavigator(R.onBoardingScreen, <OnBoardingScreen />);
+  await settle();
+  calls.length = 0;
+  world.analytics.events.length = 0;
   return mounted;
 }
 
@@ -58,7 +65,7 @@ async function openLogin() {
 
 describe('the login sheet', () => {
   it('opens empty, unticked and disabled without a remembered login', async () => {
-    onboarding();
+    await onboarding();
     await openLogin();
     expect(within(sheet()).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     expect([field('Email').value, field('Password').value]).toEqual(['', '']);
@@ -74,7 +81,7 @@ describe('the login sheet', () => {
     await SharedPrefHelper.saveUserAuthCookieDetail(
       JSON.stringify({ email: 'demo@tavimo.local', password: 'Demo@1234' }),
     );
-    onboarding();
+    await onboarding();
     await openLogin();
     expect([field('Email').value, field('Password').value]).toEqual(['demo@tavimo.local', 'Demo@1234']);
     expect(within(sheet()).getByRole('checkbox', { name: 'Remember Me' })).toHaveAttribute(
@@ -88,7 +95,7 @@ describe('the login sheet', () => {
     await SharedPrefHelper.saveUserAuthCookieDetail(
       JSON.stringify({ email: 'demo@tavimo.local', password: 'Demo@1234' }),
     );
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await openLogin();
     await tap(button('Forgot Password?'));
     expect(navigator.entries).toHaveLength(2);
@@ -99,7 +106,7 @@ describe('the login sheet', () => {
   });
 
   it('"Sign up" restarts the answer count and opens the sign-up sheet in its place', async () => {
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await openLogin();
     read(authProvider).clickCount = 2;
     await tap(button('Sign up'));
@@ -111,7 +118,7 @@ describe('the login sheet', () => {
   });
 
   it('shows a field error only while the field does not hold the focus', async () => {
-    onboarding();
+    await onboarding();
     await openLogin();
     const email = field('Email');
     act(() => email.focus());
@@ -127,7 +134,7 @@ describe('the login sheet', () => {
   });
 
   it('tints a field icon while its field is focused, and keeps leading spaces and emoji out', async () => {
-    onboarding();
+    await onboarding();
     await openLogin();
     const email = field('Email');
     // The input sits in the field's box beside the icon's slot.
@@ -144,7 +151,7 @@ describe('the login sheet', () => {
 
 describe('the sign-up form', () => {
   it('filters the name and enables Sign up once all three fields are valid', async () => {
-    onboarding();
+    await onboarding();
     await tap(screen.getByRole('button', { name: 'Get started' }));
     await tap(button('Sign up with Email'));
     const name = field('Name');
@@ -161,7 +168,7 @@ describe('the sign-up form', () => {
 
 describe('the welcome music', () => {
   it('starts once, stop first, when a login sheet opened from the sign-up sheet hands back', async () => {
-    onboarding();
+    await onboarding();
     await tap(screen.getByRole('button', { name: 'Get started' }));
     await tap(button('Login'));
     expect(calls).toEqual([]);
@@ -170,14 +177,14 @@ describe('the welcome music', () => {
   });
 
   it('does not start when the login sheet opened from the onboarding screen is dismissed', async () => {
-    onboarding();
+    await onboarding();
     await openLogin();
     await dismiss();
     expect(calls).toEqual([]);
   });
 
   it('does not start when a sign-in leaves through a new stack', async () => {
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await tap(screen.getByRole('button', { name: 'Get started' }));
     await tap(button('Login'));
     vi.spyOn(read(authProvider).authRepository, 'loginRequest').mockResolvedValue(success(demoUser));
@@ -192,7 +199,7 @@ describe('the welcome music', () => {
 
 describe('the terms line and the reset road', () => {
   it('opens the terms and the privacy policy over the sign-up sheet, which stays', async () => {
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await tap(screen.getByRole('button', { name: 'Get started' }));
     await tap(button('Terms & Conditions'));
     expect(routeNames(navigator)).toEqual([R.onBoardingScreen, undefined, R.termsAndConditionScreen]);
@@ -202,7 +209,7 @@ describe('the terms line and the reset road', () => {
   });
 
   it('closes the reset sheet, sends the trimmed address, confirms, and restarts the music when dismissed', async () => {
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await openLogin();
     await tap(button('Forgot Password?'));
     const sent = vi
@@ -220,7 +227,7 @@ describe('the terms line and the reset road', () => {
   });
 
   it('a failed reset request leaves no sheet open and shows the error bar', async () => {
-    const { navigator } = onboarding();
+    const { navigator } = await onboarding();
     await openLogin();
     await tap(button('Forgot Password?'));
     vi.spyOn(read(authProvider).authRepository, 'forgotPasswordRequest').mockResolvedValue({

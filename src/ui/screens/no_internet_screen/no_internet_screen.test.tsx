@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../../../platform/connectivity_fake';
 import { setHaptics } from '../../../platform/haptics';
 import { FakeHaptics } from '../../../platform/haptics_fake';
 import { NavigatorKey } from '../../navigation/navigator_key';
+import type { RouteFactory } from '../../navigation/navigator_state';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
 import { RETRY_WAIT_MS } from './use_connection_retry';
@@ -25,10 +26,15 @@ class CountingConnectivity extends FakeConnectivity {
 
 let connectivity: CountingConnectivity;
 
-/** The app's route table, with the offline screen opened over the first page. */
+/**
+ * The app's route table, with the offline screen opened over a first page that stays put (the real
+ * splash would leave after its 3 s).
+ */
 function mount(fromDashboard = false) {
   const key = new NavigatorKey();
-  render(<NavigatorView navigatorKey={key} onGenerateRoute={RouterConstant.generateRoute} />);
+  const routes: RouteFactory = (settings) =>
+    settings.name === '/' ? { build: () => <p>first page</p> } : RouterConstant.generateRoute(settings);
+  render(<NavigatorView navigatorKey={key} onGenerateRoute={routes} />);
   act(() => void key.currentState?.pushNamed('/noInternetScreen', fromDashboard));
   const names = () => key.currentState?.entries.map((entry) => entry.name);
   return { key, names };

@@ -19,6 +19,7 @@ import {
   SheetTitle,
   TextLink,
 } from '../widgets/sheet_parts';
+import { SocialAuth } from '../widgets/social_auth';
 
 export function LoginScreen() {
   const texts = AppLocalizations.of();
@@ -45,6 +46,7 @@ export function LoginScreen() {
   return (
     <div className={styles.sheet}>
       <SheetTitle text={texts.welcomeBack} />
+      <SocialAuth isLogin />
       <DividerWithText text={texts.orContinueWith} />
       <AuthFormWidget formType={AuthFormEnum.login} />
       <div className={`${styles.row} ${styles.spread}`}>

@@ -8,6 +8,7 @@ import { useNavContext } from '../../../navigation/route_hooks';
 import { AuthSheets, startWelcomeMusicOnHandBack } from '../auth_sheets';
 import styles from '../widgets/auth_sheet.module.css';
 import { Divider, DividerWithText, SheetTitle, TextLink } from '../widgets/sheet_parts';
+import { SocialAuth } from '../widgets/social_auth';
 import { TermsAndConditionWidget } from '../widgets/terms_and_condition_widget';
 import { TintedAsset } from '../widgets/tinted_asset';
 
@@ -29,6 +30,7 @@ export function SignUpScreen() {
   return (
     <div className={styles.sheet}>
       <SheetTitle text={texts.createAPersonalAccountString} centred maxLines={2} />
+      <SocialAuth isLogin={false} />
       <DividerWithText text={texts.or} />
       <OutlinedButtonWidget
         label={texts.signUpWithEmail}

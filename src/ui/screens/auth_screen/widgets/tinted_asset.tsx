@@ -7,13 +7,16 @@ export interface TintedAssetProps {
   readonly path: string;
   readonly color: ArgbColor;
   readonly size?: number;
+  /** A picture that is not square: its box, in place of `size`. */
+  readonly width?: number;
+  readonly height?: number;
 }
 
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export function TintedAsset({ path, color, size = 24 }: TintedAssetProps) {
+export function TintedAsset({ path, color, size = 24, width = size, height = size }: TintedAssetProps) {
   const url = assetUrl(path);
   return (
     <span
@@ -21,7 +24,7 @@ export function TintedAsset({ path, color, size = 24 }: TintedAssetProps) {
       aria-hidden
       data-asset={path}
       data-tint={cssColor(color)}
-      style={{ width: size, height: size, backgroundColor: cssColor(color), maskImage: `url("${url}")` }}
+      style={{ width, height, backgroundColor: cssColor(color), maskImage: `url("${url}")` }}
     />
   );
 }

@@ -1,9 +1,11 @@
-// Small raster tools for the scripts that draw the app's pictures: shapes as inside-tests on a unit
-// grid (0 to 1 across the width), layered painting with 4 × 4 coverage samples per pixel, and an RGBA
-// PNG encoder on Node's zlib alone.
+// Drawing our own pictures without a graphics library: shapes are point tests on coordinates that run
+// from 0 to 1 across the width, painted with 4 × 4 coverage samples per pixel and written as RGBA PNG
+// files with Node's zlib alone.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+
+export const IMAGES = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 
 export type Shape = (x: number, y: number) => boolean;
 export type Rgb = readonly [number, number, number];
@@ -17,8 +19,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Writes an RGBA PNG, 8 bits per channel, every row unfiltered. */
-export function writePng(pixels: Uint8Array, width: number, height: number, file: string): void {
+/** An RGBA PNG, 8 bits per channel, every row unfiltered. */
+export function encode(pixels: Uint8Array, width: number, height: number, name: string, dir = IMAGES) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -33,19 +35,23 @@ export function writePng(pixels: Uint8Array, width: number, height: number, file
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), png);
 }
 
 /** Distance from (x, y) to the segment from a to b. */
-function toSegment(x: number, y: number, [ax, ay]: readonly number[], [bx, by]: readonly number[]): number {
+export function toSegment(
+  x: number,
+  y: number,
+  [ax, ay]: readonly number[],
+  [bx, by]: readonly number[],
+): number {
   const dx = (bx ?? 0) - (ax ?? 0);
   const dy = (by ?? 0) - (ay ?? 0);
   const t = Math.max(0, Math.min(1, ((x - (ax ?? 0)) * dx + (y - (ay ?? 0)) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - ((ax ?? 0) + t * dx), y - ((ay ?? 0) + t * dy));
 }
 
-/** A polyline `width` thick with round joins and ends. */
 export const line =
   (width: number, ...points: (readonly [number, number])[]): Shape =>
   (x, y) =>
@@ -56,13 +62,12 @@ export const disc =
   (x, y) =>
     Math.hypot(x - cx, y - cy) <= r;
 
-/** A circle's outline, kept only where `keep` holds. */
 export const ring =
   (cx: number, cy: number, r: number, width: number, keep: Shape = () => true): Shape =>
   (x, y) =>
     Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2 && keep(x, y);
 
-/** An ellipse's outline around the origin, by its normalised radius. */
+/** An ellipse's outline, by its normalised radius. */
 export const ellipseRing =
   (rx: number, ry: number, width: number): Shape =>
   (x, y) => {
@@ -96,8 +101,11 @@ export const any =
   (x, y) =>
     shapes.some((shape) => shape(x, y));
 
-/** Paints layers bottom first over transparent ground. */
-export function paint(width: number, height: number, layers: [Shape, Rgb][]): Uint8Array {
+/** A layer's colour: one colour, or one per point (a gradient). */
+export type Paint = Rgb | ((x: number, y: number) => Rgb);
+
+/** Paints layers bottom first over transparent ground; coordinates run from 0 to 1 across the width. */
+export function paint(width: number, height: number, layers: [Shape, Paint][]): Uint8Array {
   const samples = 4;
   const pixels = new Uint8Array(width * height * 4);
   for (let py = 0; py < height; py += 1) {
@@ -112,9 +120,11 @@ export function paint(width: number, height: number, layers: [Shape, Rgb][]): Ui
           const y = (py + (sy + 0.5) / samples) / width;
           const hit = layers.findLast(([shape]) => shape(x, y));
           if (!hit) continue;
-          r += hit[1][0];
-          g += hit[1][1];
-          b += hit[1][2];
+          const fill = hit[1];
+          const [cr, cg, cb] = typeof fill === 'function' ? fill(x, y) : fill;
+          r += cr;
+          g += cg;
+          b += cb;
           a += 1;
         }
       }
