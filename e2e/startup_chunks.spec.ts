@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { PlaceholderPage } from './pages/placeholder_page';
 
 /**
  * Makes the requests for the app's chunks that `isBroken` picks fail, as on a broken deploy or a
@@ -22,10 +21,9 @@ async function breakChunks(page: Page, isBroken: (url: string, code: string) => 
 test.describe('a lazily loaded chunk that does not arrive', () => {
   test('the web push module: the app opens on its first route without push', async ({ page }, testInfo) => {
     const failed = await breakChunks(page, (url) => /\/push_messaging_web-[^/]+\.js$/.test(url));
-    const app = new PlaceholderPage(page);
-    await app.open();
-    await expect(app.screen('SplashScreen')).toBeVisible();
-    await expect(app.stackSize(1)).toBeVisible();
+    await page.goto('/');
+    // The splash's brand picture.
+    await expect(page.getByRole('img', { name: 'Tavimo', exact: true })).toBeVisible();
     expect(failed).not.toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('first-route-without-push.png') });
   });

@@ -14,25 +14,22 @@ export class DashboardPage {
 
   /**
    * Signs the demo user in through the login sheet. `beforeLogin` runs once the backend is reset, so
-   * that what it injects applies to the dashboard's first reads.
+   * that what it injects applies to the dashboard's first reads. The journeys install the page's
+   * clock themselves.
    */
   async signInAsDemo(beforeLogin?: () => Promise<void>) {
-    await this.sheets.openLoginSheet();
+    await this.sheets.openLoginSheet({ installClock: false });
     await beforeLogin?.();
     await this.sheets.fillLogin('demo@tavimo.local', 'Demo@1234');
     await this.sheets.button('Login').tap();
     await expect(this.tab('Home')).toHaveAttribute('aria-current', 'page');
   }
 
-  /**
-   * Loads the app again with the stored sign-in. Until the splash screen routes a signed-in user by
-   * itself, its stand-in opens the dashboard through its route tester.
-   */
+  /** Loads the app again with the stored sign-in: the splash routes to the dashboard after its 3 s. */
   async reopenSignedIn() {
     await this.page.reload();
-    const routeName = this.page.getByRole('textbox', { name: 'Route name' });
-    await expect(routeName.or(this.tab('Home'))).toBeVisible();
-    if (await routeName.isVisible()) await this.sheets.app.push('/dashboardScreen', 'Open as only route');
+    await expect(this.sheets.splash).toBeVisible();
+    await this.sheets.passSplash();
     await expect(this.tab('Home')).toHaveAttribute('aria-current', 'page');
   }
 

@@ -47,8 +47,8 @@ export class SignInSheets {
   }
 
   /** The login sheet over a fresh onboarding screen. */
-  async openLoginSheet() {
-    await this.openOnboarding();
+  async openLoginSheet(options: { installClock?: boolean } = {}) {
+    await this.openOnboarding(options);
     await this.loginRow.tap();
   }
 

@@ -1,11 +1,7 @@
 // The fake social sign-in of local builds: the local backend lists its accounts of a provider, an
 // in-app chooser picks one (or Cancel), and the backend issues the token that its sign-in checks.
-import {
-  type FakeSocialAccount,
-  fakeAccountChooser,
-  type SocialProvider,
-  type SocialSignIn,
-} from './social_sign_in';
+import { fakeAccountChooser } from './social_sign_in_chooser';
+import type { FakeSocialAccount, SocialProvider, SocialSignIn } from './social_sign_in_types';
 
 async function answer<T>(response: Response, what: string): Promise<T> {
   if (!response.ok) throw new Error(`The fake ${what} answered ${response.status}`);

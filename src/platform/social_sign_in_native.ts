@@ -1,6 +1,10 @@
 // Google and Facebook sign-in on Android, through the Capacitor social-login plugin.
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { type SocialSignIn, type SocialSignInSettings, SocialSignInUnavailable } from './social_sign_in';
+import {
+  type SocialSignIn,
+  type SocialSignInSettings,
+  SocialSignInUnavailable,
+} from './social_sign_in_types';
 
 /** The plugin rejects a dismissed dialog like an error; its message tells them apart. */
 const isCancel = (error: unknown) => /cancel/i.test(String(error));

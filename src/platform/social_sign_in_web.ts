@@ -1,6 +1,10 @@
 // Google and Facebook sign-in in the browser: Google Identity Services and the Facebook JS SDK, each
 // loaded at its first use, and only when its id is set.
-import { type SocialSignIn, type SocialSignInSettings, SocialSignInUnavailable } from './social_sign_in';
+import {
+  type SocialSignIn,
+  type SocialSignInSettings,
+  SocialSignInUnavailable,
+} from './social_sign_in_types';
 
 const GOOGLE_SDK = 'https://accounts.google.com/gsi/client';
 const FACEBOOK_SDK = 'https://connect.facebook.net/en_US/sdk.js';
