@@ -50,7 +50,7 @@ describe('the first screen', () => {
   });
 
   it.each([
-    ['the first route', () => Promise.resolve(), 'SplashScreen'],
+    ['the first route', () => Promise.resolve(), 'Guide to a more balanced life.'],
     ['the failure page', () => Promise.reject('no preferences'), 'Could not start: no preferences'],
   ])(
     'shows %s in the first frame when the watched gate has already settled',
