@@ -56,12 +56,12 @@ test('a stored sign-in goes from the splash to the dashboard', async ({ page, re
   await sheets.openLoginSheet();
   await sheets.fillLogin('demo@tavimo.local', 'Demo@1234');
   await sheets.button('Login').tap();
-  await expect(sheets.app.screen('DashboardScreen')).toBeVisible();
+  await expect(sheets.dashboardHome).toHaveAttribute('aria-current', 'page');
 
   await page.reload();
   await expect(sheets.splash).toBeVisible();
   await sheets.passSplash();
-  await expect(sheets.app.screen('DashboardScreen')).toBeVisible();
+  await expect(sheets.dashboardHome).toHaveAttribute('aria-current', 'page');
   await expect(sheets.getStarted).toHaveCount(0);
   const posts = (await sheets.requests()).filter((r) => r.method === 'POST').map((r) => r.path);
   // The splash asked for the start-up data of the stored user once more.
@@ -82,7 +82,7 @@ test.describe('the fake social sign-in', () => {
     await expect(chooser).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('chooser.png') });
     await chooser.getByRole('button', { name: 'Sam Social · sam.social@tavimo.local' }).tap();
-    await expect(sheets.app.screen('DashboardScreen')).toBeVisible();
+    await expect(sheets.dashboardHome).toHaveAttribute('aria-current', 'page');
     await expect(sheets.bar('Welcome to Tavimo!')).toBeVisible();
     const login = (await sheets.requests()).find((r) => r.path === '/api/v1/users/login');
     const body = JSON.parse(login?.body ?? '{}');

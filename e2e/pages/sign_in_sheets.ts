@@ -20,6 +20,11 @@ export class SignInSheets {
     this.app = new PlaceholderPage(page);
   }
 
+  /** The dashboard's Home tab, current once a signed-in user lands on the dashboard. */
+  get dashboardHome() {
+    return this.page.getByRole('navigation').getByRole('button', { name: 'Home', exact: true });
+  }
+
   /** The splash's brand picture. */
   get splash() {
     return this.page.getByRole('img', { name: 'Tavimo', exact: true });
