@@ -57,10 +57,13 @@ function wordMark() {
   const r = (base - top) / 2;
   const mid = top + r;
   const letters: Shape[] = [];
-  let x = 0.14;
+  const gap = 0.05;
+  // t, a, v, i, m, o side by side, centred.
+  const widths = [0.06, 2 * r, 2 * r, 0.01, 3.2 * r, 2 * r];
+  let x = (1 - widths.reduce((sum, w) => sum + w, 0) - gap * (widths.length - 1)) / 2;
   const advance = (w: number) => {
     const at = x;
-    x += w + 0.05;
+    x += w + gap;
     return at;
   };
   // t
