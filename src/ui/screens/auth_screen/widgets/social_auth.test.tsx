@@ -65,7 +65,7 @@ describe('a tap on a social button', () => {
       expect(world.eventNames()).toEqual([clicked, started]);
       expect(world.lastEvent(clicked)).toEqual(properties);
       // The service was asked, with the keyboard focus already dropped.
-    expect(focusedAtSignIn).toBe(document.body);
+      expect(focusedAtSignIn).toBe(document.body);
     },
   );
 });
