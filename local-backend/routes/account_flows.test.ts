@@ -168,3 +168,26 @@ describe('social accounts', () => {
     expect(answer.body.message).toEqual(['The sign-in service did not confirm this account']);
   });
 });
+
+describe('a social token', () => {
+  it("signs in only under its own provider's login type", async () => {
+    const id = 'local-facebook-id-0004';
+    const answer = await fetch(`${server.backend.url}/fake-social/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: 'facebook', socialMediaId: id }),
+    });
+    const { token } = await answer.json();
+    // A Facebook token sent as Google's proof for the same id would otherwise make a Google account.
+    const asGoogle = await signIn({
+      loginType: 'googleId',
+      socialMediaId: id,
+      idToken: token,
+      accessToken: token,
+    });
+    expect(asGoogle.status).toBe(400);
+    expect(asGoogle.body.message).toEqual(['The sign-in service did not confirm this account']);
+    const asFacebook = await signIn({ loginType: 'facebookId', socialMediaId: id, accessToken: token });
+    expect(asFacebook.body).toMatchObject({ email: 'frida.facebook@tavimo.local', isNewRegistration: false });
+  });
+});

@@ -41,11 +41,15 @@ function load(settings: SocialSignInSettings): Loaded {
   return import('./social_sign_in_web').then((m) => m.createWebSocialSignIn(settings));
 }
 
-/** Defers every call to the implementation, loaded at the first call. */
-function lazy(settings: SocialSignInSettings): SocialSignIn {
+/** Defers every call to the implementation, loaded at the first call (`loader`: tests pass their own). */
+export function lazySocialSignIn(settings: SocialSignInSettings, loader = load): SocialSignIn {
   let loaded: Loaded | undefined;
   const impl = () => {
-    loaded ??= load(settings);
+    loaded ??= loader(settings).catch((error: unknown) => {
+      // A chunk that did not load (offline, say) is loaded again at the next call.
+      loaded = undefined;
+      throw error;
+    });
     return loaded;
   };
   return {
@@ -64,7 +68,7 @@ function lazy(settings: SocialSignInSettings): SocialSignIn {
 let instance: SocialSignIn | undefined;
 
 export function getSocialSignIn(): SocialSignIn {
-  instance ??= lazy(socialSignInSettings());
+  instance ??= lazySocialSignIn(socialSignInSettings());
   return instance;
 }
 

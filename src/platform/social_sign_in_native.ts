@@ -19,6 +19,10 @@ export function createNativeSocialSignIn(settings: SocialSignInSettings): Social
       ...(settings.facebookAppId
         ? { facebook: { appId: settings.facebookAppId, clientToken: settings.facebookClientToken } }
         : {}),
+    }).catch((error: unknown) => {
+      // A set-up that failed is tried again at the next call.
+      initialised = undefined;
+      throw error;
     });
     return initialised;
   };

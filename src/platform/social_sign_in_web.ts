@@ -10,6 +10,19 @@ const GOOGLE_SDK = 'https://accounts.google.com/gsi/client';
 const FACEBOOK_SDK = 'https://connect.facebook.net/en_US/sdk.js';
 const FACEBOOK_API_VERSION = 'v21.0';
 
+interface PromptMoment {
+  isNotDisplayed(): boolean;
+  isSkippedMoment(): boolean;
+  isDismissedMoment(): boolean;
+  getDismissedReason?(): string;
+}
+
+/** The prompt closed without handing an account: not shown, skipped, or dismissed another way. */
+const endedWithoutAccount = (moment: PromptMoment) =>
+  moment.isNotDisplayed() ||
+  moment.isSkippedMoment() ||
+  (moment.isDismissedMoment() && moment.getDismissedReason?.() !== 'credential_returned');
+
 interface GoogleIdentity {
   accounts: {
     id: {
@@ -19,7 +32,7 @@ interface GoogleIdentity {
         auto_select: boolean;
         cancel_on_tap_outside: boolean;
       }): void;
-      prompt(listener: (moment: { isNotDisplayed(): boolean; isSkippedMoment(): boolean }) => void): void;
+      prompt(listener: (moment: PromptMoment) => void): void;
       disableAutoSelect(): void;
     };
   };
@@ -78,12 +91,23 @@ export function createWebSocialSignIn(settings: SocialSignInSettings): SocialSig
   let facebookReady: Promise<FacebookSdk> | undefined;
   const facebook = () => {
     if (!settings.facebookAppId) return Promise.reject(new SocialSignInUnavailable('facebook'));
-    facebookReady ??= loadScript(FACEBOOK_SDK).then(() => {
-      const sdk = window.FB;
-      if (!sdk) throw new Error('The Facebook SDK did not start');
-      sdk.init({ appId: settings.facebookAppId, version: FACEBOOK_API_VERSION, cookie: false, xfbml: false });
-      return sdk;
-    });
+    facebookReady ??= loadScript(FACEBOOK_SDK)
+      .then(() => {
+        const sdk = window.FB;
+        if (!sdk) throw new Error('The Facebook SDK did not start');
+        sdk.init({
+          appId: settings.facebookAppId,
+          version: FACEBOOK_API_VERSION,
+          cookie: false,
+          xfbml: false,
+        });
+        return sdk;
+      })
+      .catch((error: unknown) => {
+        // A load that failed (offline, say) is tried again at the next sign-in.
+        facebookReady = undefined;
+        throw error;
+      });
     return facebookReady;
   };
 
@@ -112,8 +136,9 @@ export function createWebSocialSignIn(settings: SocialSignInSettings): SocialSig
               });
             },
           });
+          // A prompt dismissed by a newer one ("flow_restarted") ends too, or its sign-in waits for ever.
           identity.prompt((moment) => {
-            if (moment.isNotDisplayed() || moment.isSkippedMoment()) resolve(undefined);
+            if (endedWithoutAccount(moment)) resolve(undefined);
           });
         });
       },

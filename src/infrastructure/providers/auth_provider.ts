@@ -220,6 +220,17 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
+   * A new onboarding screen's carousel opens at page 1. The state may outlive the screen that set
+   * it (a screen still leaving keeps it watched while the new one opens), so the page is set afresh.
+   */
+  openCarouselAtFirstPage(): void {
+    if (this.selectedContentIndex === 0 && this.currentScreenId === this.screenIds[0]) return;
+    this.selectedContentIndex = 0;
+    this.currentScreenId = this.screenIds[0] ?? this.currentScreenId;
+    this.notifyListeners();
+  }
+
+  /**
    * The onboarding carousel shows page `index`: the time spent on the page before goes with the new
    * page's view event; a user's swipe (never the timer's advance) also logs where it went from.
    */

@@ -61,7 +61,10 @@ export function OnBoardingScreen() {
   const context = useNavContext();
   const texts = AppLocalizations.of(context);
   const pages = useMemo(() => onboardingPages(texts), [texts]);
-  useEffect(() => openStartScreen(), []);
+  useEffect(() => {
+    auth.openCarouselAtFirstPage();
+    openStartScreen();
+  }, [auth]);
 
   const onPageChanged = useCallback(
     (index: number, reason: PageChangeReason) => {

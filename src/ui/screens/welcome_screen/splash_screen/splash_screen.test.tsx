@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefHelper } from '../../../../api_handler/common/storage/shared_pref_helper';
 import { read } from '../../../../infrastructure/providers/define_provider';
@@ -79,6 +79,14 @@ describe('the splash decides 3 s after its first frame', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(routeNames(navigator)).toEqual(stack);
     expect(music.calls).toEqual(user ? ['stop'] : []);
+  });
+
+  it('decides nothing once it is gone', async () => {
+    const { navigator } = mountRootNavigator('/', <SplashScreen />);
+    await act(async () => {});
+    cleanup();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(routeNames(navigator)).toEqual(['/']);
   });
 
   it('reads the stored user again when it decides', async () => {
