@@ -170,7 +170,7 @@ export class HomeProvider extends ChangeNotifier {
   async favouriteJourneyEntry(index: number, context: NavContext): Promise<void> {
     const entry = this.journeyList[index];
     const id = entry?.content?.id;
-    if (id === undefined || id === null) return;
+    if (!entry || id === undefined || id === null) return;
     await this.ref.read(libraryProvider).favoriteContentData(id, context);
     const now = this.journeyList.indexOf(entry);
     if (now >= 0) this.changeSelectedSessionValue(now);
