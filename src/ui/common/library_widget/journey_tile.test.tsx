@@ -115,7 +115,7 @@ describe('taps', () => {
     fireEvent.click(heart);
     expect(onFavouriteTap).toHaveBeenCalledTimes(2);
   });
-  it('a failing heart action is logged, not left unhandled, and its cooldown still ends', async () => {
+  it('a failing heart action is caught, not left unhandled, and its cooldown still ends', async () => {
     vi.useFakeTimers();
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
