@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefHelper } from '../../api_handler/common/storage/shared_pref_helper';
 import { type Content, ContentData } from '../../api_handler/models/content/content_data';
+import { LibraryRepository } from '../../api_handler/repository/library_repository';
 import { clientAgainstTestBackend } from '../../api_handler/testing/client_against_test_backend';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { setAnalytics } from '../../platform/analytics';
@@ -322,5 +323,28 @@ describe('the journey’s actions', () => {
     expect(
       (await fixture.backend.requests()).filter((r) => r.path === '/api/v1/favoriteContents'),
     ).toHaveLength(1);
+  });
+
+  it('a row’s heart answered after the day changed flips its own item, not the row now in its place', async () => {
+    const tapped = home.journeyList[0]?.content as ContentData;
+    const before = tapped.isFavorite ?? false;
+    let answer = () => {};
+    const original = LibraryRepository.prototype.getFavoriteContent;
+    vi.spyOn(LibraryRepository.prototype, 'getFavoriteContent').mockImplementation(function (
+      this: LibraryRepository,
+      body,
+    ) {
+      return new Promise<void>((resolve) => {
+        answer = resolve;
+      }).then(() => original.call(this, body));
+    });
+    const heart = home.favouriteJourneyEntry(0, context);
+    await fixture.backend.serveGet(HOME, day([7], 2));
+    home.getPreviousDate(context);
+    await vi.waitFor(() => expect(home.journeyState).toBe(StateEnum.loaded));
+    answer();
+    await heart;
+    expect(home.journeyList[0]?.content?.isFavorite).toBeUndefined();
+    expect(tapped.isFavorite).toBe(!before);
   });
 });

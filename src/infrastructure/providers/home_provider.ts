@@ -164,18 +164,25 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * A journey tile's heart: the toggle request, then the local flip with its event. An entry whose
-   * item has no content id neither posts nor flips.
+   * item has no content id neither posts nor flips. The flip follows the tapped entry: a day step or
+   * a home read may have replaced the list while the request ran.
    */
   async favouriteJourneyEntry(index: number, context: NavContext): Promise<void> {
-    const id = this.journeyList[index]?.content?.id;
-    if (id === undefined || id === null) return;
+    const entry = this.journeyList[index];
+    const id = entry?.content?.id;
+    if (!entry || id === undefined || id === null) return;
     await this.ref.read(libraryProvider).favoriteContentData(id, context);
-    this.changeSelectedSessionValue(index);
+    const now = this.journeyList.indexOf(entry);
+    if (now >= 0) this.changeSelectedSessionValue(now);
+    else this.#flipJourneyItem(entry.content ?? undefined);
   }
 
   /** Flips the favourite flag of entry `index`'s item and sends "Favorite" or "Unfavorite". */
   changeSelectedSessionValue(index: number): void {
-    const item = this.journeyList[index]?.content;
+    this.#flipJourneyItem(this.journeyList[index]?.content ?? undefined);
+  }
+
+  #flipJourneyItem(item: ContentData | undefined): void {
     if (item) item.isFavorite = !(item.isFavorite ?? false);
     favouriteUnFavouriteEvent(item ?? ContentData.create(), 'Journey');
     this.notifyListeners();

@@ -6,6 +6,7 @@ import {
   ColorConstants,
   cssColor,
 } from '../../../infrastructure/commons/constants/color_constants';
+import { debugLog } from '../../../platform/logger';
 import { assetUrl, TintedAsset } from '../../screens/auth_screen/widgets/tinted_asset';
 import { OnScaleTap } from '../onpressed_widget/on_scale_tap';
 import styles from './favourite_button.module.css';
@@ -47,18 +48,30 @@ export interface FavouriteHeartProps extends FavouriteButtonWidgetProps {
 /** The heart control of tiles: press-scale tap behind a 1-s cooldown counted from the action's end. */
 export function FavouriteHeart({ isFavourite, tintColour, onTap }: FavouriteHeartProps) {
   const busy = useRef(false);
+  const mounted = useRef(true);
   const cooldown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(cooldown.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(cooldown.current);
+    };
+  }, []);
 
   const tap = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
       await onTap();
+    } catch (error) {
+      debugLog(`Favourite action failed: ${error}`);
     } finally {
-      cooldown.current = setTimeout(() => {
-        busy.current = false;
-      }, HEART_COOLDOWN_MS);
+      // A heart gone while its action ran keeps no timer.
+      if (mounted.current) {
+        cooldown.current = setTimeout(() => {
+          busy.current = false;
+        }, HEART_COOLDOWN_MS);
+      }
     }
   };
 

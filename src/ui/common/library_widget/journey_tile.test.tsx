@@ -115,4 +115,35 @@ describe('taps', () => {
     fireEvent.click(heart);
     expect(onFavouriteTap).toHaveBeenCalledTimes(2);
   });
+  it('a failing heart action is caught, not left unhandled, and its cooldown still ends', async () => {
+    vi.useFakeTimers();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const onFavouriteTap = vi.fn(async () => {
+        throw new Error('no store');
+      });
+      tile({ onFavouriteTap });
+      const heart = screen.getByRole('switch', { name: 'Favourite' });
+      await act(async () => fireEvent.click(heart));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(HEART_COOLDOWN_MS)));
+      fireEvent.click(heart);
+      expect(onFavouriteTap).toHaveBeenCalledTimes(2);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('a heart gone before its action finished leaves no cooldown timer behind', async () => {
+    vi.useFakeTimers();
+    let finish: () => void = () => {};
+    const onFavouriteTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { unmount } = tile({ onFavouriteTap });
+    fireEvent.click(screen.getByRole('switch', { name: 'Favourite' }));
+    unmount();
+    await act(async () => finish());
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isInternetAvailable } from '../../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
 import { DashboardProvider } from '../../../infrastructure/providers/dashboard_provider';
 import { read } from '../../../infrastructure/providers/define_provider';
@@ -20,6 +22,7 @@ import { type SystemUi, setSystemUi } from '../../../platform/system_ui';
 import { NavigationService } from '../../navigation/navigation_service';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
+import { OFFLINE_GRACE_MS } from './follow_connectivity';
 
 let world: AuthWorld;
 let order: string[];
@@ -55,13 +58,14 @@ afterEach(() => {
   tearDownAuthWorld();
 });
 
-function openDashboard(args?: DashboardArgs) {
-  render(
+function openDashboard(args?: DashboardArgs, { strict = false } = {}) {
+  const root = (
     <NavigatorView
       navigatorKey={NavigationService.navigatorKey}
       onGenerateRoute={RouterConstant.generateRoute}
-    />,
+    />
   );
+  render(strict ? <StrictMode>{root}</StrictMode> : root);
   act(() => void NavigationService.root.navigator.pushNamedAndRemoveUntil('/dashboardScreen', args));
 }
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -82,6 +86,23 @@ describe('the dashboard', () => {
       screen.getByText('Argument: DashboardArgs(tabIndex: 2, endView: true, statsSelector: 1)'),
     ).toBeVisible();
     expect(read(dashboardProvider).tabItems).toHaveLength(4);
+  });
+
+  it('runs its first frame once under StrictMode, and still leaves for the offline screen', async () => {
+    vi.useFakeTimers();
+    try {
+      openDashboard(new DashboardArgs({ tabIndex: 0, endView: true }), { strict: true });
+      expect(order.filter((step) => step.startsWith('changeTab'))).toEqual(['changeTab true 0']);
+      expect(world.eventNames().filter((name) => name === 'HomeView')).toHaveLength(1);
+      act(() => {
+        isInternetAvailable.value = 0;
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(OFFLINE_GRACE_MS + 100));
+      expect(NavigationService.root.navigator.entries.at(-1)?.name).toBe('/noInternetScreen');
+    } finally {
+      isInternetAvailable.value = 1;
+      vi.useRealTimers();
+    }
   });
 
   it('a tab tap ends the shown tab’s view and shows the tapped one; the others stay mounted', () => {

@@ -1,6 +1,6 @@
 // The signed-in shell: four tab pages kept alive in navigators of their own, the tab bar, and on its
 // first frame the wiring to the outside (connectivity loss, push tokens and messages).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
 import { peek, read } from '../../../infrastructure/providers/define_provider';
 import { dashboardProvider } from '../../../infrastructure/providers/provider_registration';
@@ -30,8 +30,14 @@ export function DashboardScreen() {
   const dashboard = useWatch(dashboardProvider);
   const [tabs, setTabs] = useState<readonly TabItem[]>([]);
 
+  // StrictMode runs effects twice in development: the connectivity listener comes and goes with the
+  // effect, while the rest of the first frame (tab pages, the tab change with its view events, push
+  // set-up) happens once per dashboard.
+  const started = useRef(false);
   useEffect(() => {
     const stopOffline = followConnectivity(context);
+    if (started.current) return stopOffline;
+    started.current = true;
     const provider = read(dashboardProvider);
     provider.initTabWidget(args, context, dashboardTabPages);
     setTabs(provider.tabItems);

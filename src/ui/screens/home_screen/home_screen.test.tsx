@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { userName } from '../../../infrastructure/commons/utils/listenable_utils';
@@ -26,9 +27,10 @@ afterEach(() => {
   tearDownAuthWorld();
 });
 
-function home() {
+function home({ strict = false } = {}) {
   const { context } = mountRootNavigator('/dashboardScreen');
-  render(<HomeScreen context={context} />);
+  const page = <HomeScreen context={context} />;
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   return { provider: read(homeProvider), context };
 }
 const greeting = () =>
@@ -40,6 +42,11 @@ describe('the home page', () => {
     expect(homeRead).toHaveBeenCalledWith(context);
     expect(detailsRead).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
+  });
+
+  it('asks once under StrictMode', () => {
+    home({ strict: true });
+    expect([homeRead.mock.calls.length, detailsRead.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('shows nothing after a failed read, the page once loaded; the name follows the stored user name', () => {

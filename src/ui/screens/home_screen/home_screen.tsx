@@ -1,5 +1,5 @@
 // The Home tab: greeting and serenity badge, the test tiles, the journey and the daily quote.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { userName } from '../../../infrastructure/commons/utils/listenable_utils';
@@ -20,7 +20,11 @@ import { YourJourneyWidget } from './widgets/your_journey_widget';
 /** `context` is the dashboard's: sheets and previews cover the whole dashboard. */
 export function HomeScreen({ context }: { readonly context: NavContext }) {
   const home = useWatch(homeProvider);
+  // Once per page, also under StrictMode's second effect run in development.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void read(homeProvider).getHomeData(context);
     void read(dashboardProvider).getDetails();
   }, [context]);
