@@ -12,8 +12,7 @@ const define = Object.fromEntries(
 
 /**
  * The lazily loaded modules that start-up waits for in the browser: the preference store's web plugin
- * and the web push module always, and the vector-animation player that the first route (the splash)
- * draws with; the push SDK's messaging part when the build has a push project, and
+ * and the web push module always; the push SDK's messaging part when the build has a push project, and
  * the over-the-air transport when it has texts to fetch (the first screen waits a bounded time for them).
  */
 function startupModules(values: Record<string, string>): RegExp[] {
@@ -25,7 +24,6 @@ function startupModules(values: Record<string, string>): RegExp[] {
   return [
     /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
     /\/src\/platform\/push_messaging_web\.ts$/,
-    /\/lottie-web\/build\/player\/lottie_light\.js$/,
     ...(pushConfigured ? [/\/firebase\/messaging\/dist\/esm\/index\.esm\.js$/] : []),
     ...(has('PHRASE_OTA_DISTRIBUTION_ID', 'PHRASE_OTA_DEV_SECRET')
       ? [/\/@phrase\/i18next-backend\/dist\/index\.esm\.js$/]

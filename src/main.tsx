@@ -6,9 +6,16 @@ import { mainCommon, type StartupOutcome } from './main_common';
 import { startSessionRecording } from './start_session_recording';
 import { MyApp, watchGate } from './ui/app/my_app';
 import { StartupFailurePage } from './ui/app/startup_failure_page';
+import { preloadLazyScreens } from './ui/navigation/lazy_screen';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+
+/** After the first frame: session recording, and the code of every later screen. */
+function afterFirstFrame(): void {
+  startSessionRecording();
+  void preloadLazyScreens();
+}
 
 function runApp(outcome: StartupOutcome): void {
   const gate = watchGate(outcome.ok ? loadTexts() : Promise.reject(outcome.error));
@@ -18,7 +25,7 @@ function runApp(outcome: StartupOutcome): void {
       <MyApp
         gate={gate}
         renderFailure={(error) => <StartupFailurePage error={error} />}
-        onFirstFrame={startSessionRecording}
+        onFirstFrame={afterFirstFrame}
       />
     </StrictMode>,
   );

@@ -1,11 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { setBackButton } from '../../platform/back_button';
 import { FakeBackButton } from '../../platform/back_button_fake';
+import { preloadLazyScreens } from '../navigation/lazy_screen';
 import { NavigationService } from '../navigation/navigation_service';
 import { MyApp, watchGate } from './my_app';
+
+// The route table's later screens arrive in chunks of their own, fetched after the first frame.
+beforeAll(() => preloadLazyScreens());
 
 let backButton: FakeBackButton;
 

@@ -1,13 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentData } from '../../api_handler/models/content/content_data';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../infrastructure/models/dashboard_args';
 import { HomeArgs } from '../../infrastructure/models/home_args';
+import { preloadLazyScreens } from './lazy_screen';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
 import { RouterConstant } from './router_constant';
+
+// The route table's later screens arrive in chunks of their own, fetched after the first frame.
+beforeAll(() => preloadLazyScreens());
 
 // The dashboard reads the backend as it opens; the table's tests need only the argument it is given.
 vi.mock('../screens/dashboard_screen/dashboard_screen', async () => {

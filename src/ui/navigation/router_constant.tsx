@@ -8,34 +8,91 @@ import {
 } from '../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../infrastructure/models/dashboard_args';
 import { HomeArgs } from '../../infrastructure/models/home_args';
-import { GuidedClassPlayer } from '../screens/content/guided_class/guided_class_player';
-import { MusicPlayerScreen } from '../screens/content/music_player_screens/music_player_screen';
-import { SessionReadingScreen } from '../screens/content/reading_session/session_reading_screen';
-import { ResultScreen } from '../screens/content/result_screen/result_screen';
-import { DashboardScreen } from '../screens/dashboard_screen/dashboard_screen';
-import { BreathPlayerLoading } from '../screens/global_widgets/loading_screen/breath_player_loading';
-import { CO2LoadingScreen } from '../screens/global_widgets/loading_screen/co2_loading_screen';
-import { GuidedClassLoading } from '../screens/global_widgets/loading_screen/guided_class_loading';
-import { SurveyResultLoading } from '../screens/global_widgets/loading_screen/survey_result_loading';
-import { SeeAllCategoryScreen } from '../screens/library_screen/widget/see_all_category_screen';
-import { NoInternetScreen } from '../screens/no_internet_screen/no_internet_screen';
-import { AccountAndSubscriptionScreen } from '../screens/settings_screen/account_and_subscription_screen';
-import { ContactScreen } from '../screens/settings_screen/contact/contact_screen';
-import { NotificationScreen } from '../screens/settings_screen/notification/notification_screen';
-import { SurveyNotificationScreen } from '../screens/settings_screen/notification/survey_notification';
-import { PrivacyPolicyScreen } from '../screens/settings_screen/privacy_policy';
-import { TermsAndConditionsScreen } from '../screens/settings_screen/terms_and_condition';
-import { SurveyQuestionsScreen } from '../screens/survey_screen/survey_questions_screen';
-import { SurveyResultScreen } from '../screens/survey_screen/survey_result_screen';
-import { SurveyStartScreen } from '../screens/survey_screen/survey_start_screen';
-import { CO2ResultScreen } from '../screens/test_screen/co2_test/co2_result_screen';
-import { CO2TestScreen } from '../screens/test_screen/co2_test/co2_test_screen';
-import { SerenityScoreScreen } from '../screens/test_screen/serenity_score_screen';
-import { StressTestScreen } from '../screens/test_screen/stress_test/stress_test_screen';
-import { OnBoardingScreen } from '../screens/welcome_screen/onboarding_screens/onboarding_screen';
 import { SplashScreen } from '../screens/welcome_screen/splash_screen/splash_screen';
+import { lazyScreen } from './lazy_screen';
 import type { GeneratedRoute, RouteSettings } from './navigator_state';
 import { UnknownRoutePage } from './unknown_route_page';
+
+// Every screen but the first route's arrives in a chunk of its own, fetched after the first frame.
+const GuidedClassPlayer = lazyScreen('GuidedClassPlayer', () =>
+  import('../screens/content/guided_class/guided_class_player').then((m) => m.GuidedClassPlayer),
+).Screen;
+const MusicPlayerScreen = lazyScreen('MusicPlayerScreen', () =>
+  import('../screens/content/music_player_screens/music_player_screen').then((m) => m.MusicPlayerScreen),
+).Screen;
+const SessionReadingScreen = lazyScreen('SessionReadingScreen', () =>
+  import('../screens/content/reading_session/session_reading_screen').then((m) => m.SessionReadingScreen),
+).Screen;
+const ResultScreen = lazyScreen('ResultScreen', () =>
+  import('../screens/content/result_screen/result_screen').then((m) => m.ResultScreen),
+).Screen;
+const DashboardScreen = lazyScreen('DashboardScreen', () =>
+  import('../screens/dashboard_screen/dashboard_screen').then((m) => m.DashboardScreen),
+).Screen;
+const BreathPlayerLoading = lazyScreen('BreathPlayerLoading', () =>
+  import('../screens/global_widgets/loading_screen/breath_player_loading').then((m) => m.BreathPlayerLoading),
+).Screen;
+const CO2LoadingScreen = lazyScreen('CO2LoadingScreen', () =>
+  import('../screens/global_widgets/loading_screen/co2_loading_screen').then((m) => m.CO2LoadingScreen),
+).Screen;
+const GuidedClassLoading = lazyScreen('GuidedClassLoading', () =>
+  import('../screens/global_widgets/loading_screen/guided_class_loading').then((m) => m.GuidedClassLoading),
+).Screen;
+const SurveyResultLoading = lazyScreen('SurveyResultLoading', () =>
+  import('../screens/global_widgets/loading_screen/survey_result_loading').then((m) => m.SurveyResultLoading),
+).Screen;
+const SeeAllCategoryScreen = lazyScreen('SeeAllCategoryScreen', () =>
+  import('../screens/library_screen/widget/see_all_category_screen').then((m) => m.SeeAllCategoryScreen),
+).Screen;
+const NoInternetScreen = lazyScreen('NoInternetScreen', () =>
+  import('../screens/no_internet_screen/no_internet_screen').then((m) => m.NoInternetScreen),
+).Screen;
+const AccountAndSubscriptionScreen = lazyScreen('AccountAndSubscriptionScreen', () =>
+  import('../screens/settings_screen/account_and_subscription_screen').then(
+    (m) => m.AccountAndSubscriptionScreen,
+  ),
+).Screen;
+const ContactScreen = lazyScreen('ContactScreen', () =>
+  import('../screens/settings_screen/contact/contact_screen').then((m) => m.ContactScreen),
+).Screen;
+const NotificationScreen = lazyScreen('NotificationScreen', () =>
+  import('../screens/settings_screen/notification/notification_screen').then((m) => m.NotificationScreen),
+).Screen;
+const SurveyNotificationScreen = lazyScreen('SurveyNotificationScreen', () =>
+  import('../screens/settings_screen/notification/survey_notification').then(
+    (m) => m.SurveyNotificationScreen,
+  ),
+).Screen;
+const PrivacyPolicyScreen = lazyScreen('PrivacyPolicyScreen', () =>
+  import('../screens/settings_screen/privacy_policy').then((m) => m.PrivacyPolicyScreen),
+).Screen;
+const TermsAndConditionsScreen = lazyScreen('TermsAndConditionsScreen', () =>
+  import('../screens/settings_screen/terms_and_condition').then((m) => m.TermsAndConditionsScreen),
+).Screen;
+const SurveyQuestionsScreen = lazyScreen('SurveyQuestionsScreen', () =>
+  import('../screens/survey_screen/survey_questions_screen').then((m) => m.SurveyQuestionsScreen),
+).Screen;
+const SurveyResultScreen = lazyScreen('SurveyResultScreen', () =>
+  import('../screens/survey_screen/survey_result_screen').then((m) => m.SurveyResultScreen),
+).Screen;
+const SurveyStartScreen = lazyScreen('SurveyStartScreen', () =>
+  import('../screens/survey_screen/survey_start_screen').then((m) => m.SurveyStartScreen),
+).Screen;
+const CO2ResultScreen = lazyScreen('CO2ResultScreen', () =>
+  import('../screens/test_screen/co2_test/co2_result_screen').then((m) => m.CO2ResultScreen),
+).Screen;
+const CO2TestScreen = lazyScreen('CO2TestScreen', () =>
+  import('../screens/test_screen/co2_test/co2_test_screen').then((m) => m.CO2TestScreen),
+).Screen;
+const SerenityScoreScreen = lazyScreen('SerenityScoreScreen', () =>
+  import('../screens/test_screen/serenity_score_screen').then((m) => m.SerenityScoreScreen),
+).Screen;
+const StressTestScreen = lazyScreen('StressTestScreen', () =>
+  import('../screens/test_screen/stress_test/stress_test_screen').then((m) => m.StressTestScreen),
+).Screen;
+const OnBoardingScreen = lazyScreen('OnBoardingScreen', () =>
+  import('../screens/welcome_screen/onboarding_screens/onboarding_screen').then((m) => m.OnBoardingScreen),
+).Screen;
 
 interface ArgumentType<A> {
   readonly label: string;

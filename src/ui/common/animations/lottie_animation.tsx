@@ -1,5 +1,6 @@
 // A vector animation file played by lottie-web's light player (SVG, no expressions, no `eval`). The
-// player is loaded on first use, so that screens without an animation do not carry it.
+// player is loaded on first use, after the frame that shows the animation's box has been painted: it
+// is a large chunk, and the first screen's text and pictures must not wait for it.
 import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from './reduced_motion';
 
@@ -13,6 +14,34 @@ export interface LottieAnimationProps {
   readonly className?: string;
 }
 
+let firstPaint: Promise<void> | undefined;
+
+/**
+ * Resolves once the page has painted its first content; at once where the page's timeline cannot
+ * tell (no navigation entry: a browser without paint timing, or a test clock that replaces
+ * `performance`). Read from the paint timeline rather than timers, which a paused test clock holds.
+ */
+function afterFirstPaint(): Promise<void> {
+  firstPaint ??= new Promise((resolve) => {
+    const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+    const readable =
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint') &&
+      performance.getEntriesByType('navigation').length > 0;
+    if (!readable || painted()) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+  return firstPaint;
+}
+
 /** Plays `path` in a box of the given size; with reduced motion it shows the first frame still. */
 export function LottieAnimation({ path, width, height, loop = true, className }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -21,7 +50,8 @@ export function LottieAnimation({ path, width, height, loop = true, className }:
     if (!container) return;
     let player: { destroy(): void } | undefined;
     let gone = false;
-    import('lottie-web/build/player/lottie_light')
+    afterFirstPaint()
+      .then(() => import('lottie-web/build/player/lottie_light'))
       .then(({ default: lottie }) => {
         if (gone) return;
         player = lottie.loadAnimation({

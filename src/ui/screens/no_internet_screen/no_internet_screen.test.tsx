@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { isInternetAvailable } from '../../../infrastructure/commons/constants/app_route_constants';
 import { registerMusicPause } from '../../../infrastructure/services/music_pause';
@@ -7,11 +7,15 @@ import { type ConnectivityState, setConnectivity } from '../../../platform/conne
 import { FakeConnectivity } from '../../../platform/connectivity_fake';
 import { setHaptics } from '../../../platform/haptics';
 import { FakeHaptics } from '../../../platform/haptics_fake';
+import { preloadLazyScreens } from '../../navigation/lazy_screen';
 import { NavigatorKey } from '../../navigation/navigator_key';
 import type { RouteFactory } from '../../navigation/navigator_state';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
 import { RETRY_WAIT_MS } from './use_connection_retry';
+
+// The route table's later screens arrive in chunks of their own, fetched after the first frame.
+beforeAll(() => preloadLazyScreens());
 
 // The dashboard reads the backend as it opens; these tests follow only the routes.
 vi.mock('../dashboard_screen/dashboard_screen', () => ({ DashboardScreen: () => <h1>DashboardScreen</h1> }));
