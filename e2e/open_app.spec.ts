@@ -9,6 +9,22 @@ test('the app opens on its first route in the phone viewport', async ({ page, re
   await page.screenshot({ path: testInfo.outputPath('first-route.png') });
 });
 
+test('a launch picture shows before any script has run, then gives way to the splash', async ({
+  page,
+}, testInfo) => {
+  await page.route('**/assets/index-*.js', async (route) => {
+    // Hold the app's entry chunk back: what shows meanwhile is the page's own launch picture.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#launch img.logo')).toBeVisible();
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('launch-picture.png') });
+  await expect(page.getByRole('img', { name: 'Tavimo' })).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
+
 test('the local backend answers on the same origin', async ({ request }) => {
   const answer = await request.get('/api/v1/users/details/1');
   expect(answer.status()).toBe(403);
