@@ -4,7 +4,7 @@
 // permissions and push settings are the app's. A plugin added to package.json without running
 // `npx cap sync android` and committing `android/` fails here.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -69,7 +69,21 @@ const CAPACITOR_PLUGINS = Object.keys(packageJson().dependencies ?? {})
   .sort();
 
 beforeAll(() => {
-  run('npx', 'cap', 'update', 'android');
+  // On a clean clone neither the copied app's folder nor the web build exists yet (both are ignored
+  // by git, and the unit tests run before the build), and the CLI wants both: a stand-in page is
+  // put where the build goes for the time of the update, then removed.
+  mkdirSync(join(main, 'assets'), { recursive: true });
+  const dist = join(root, 'dist');
+  const standIn = !existsSync(join(dist, 'index.html'));
+  if (standIn) {
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>stand-in</title>');
+  }
+  try {
+    run('npx', 'cap', 'update', 'android');
+  } finally {
+    if (standIn) rmSync(join(dist, 'index.html'));
+  }
 }, 120_000);
 
 describe('the Android project', () => {
