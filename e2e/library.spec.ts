@@ -42,7 +42,9 @@ test('the main page: new and noteworthy, the category rows and the discover caro
   await page.screenshot({ path: testInfo.outputPath('library-discover-end.png') });
 });
 
-test('Breathing pages 20, 40, 45 rows; its requests ask pages 1 to 3 once each', async ({ page }, testInfo) => {
+test('Breathing pages 20, 40, 45 rows; its requests ask pages 1 to 3 once each', async ({
+  page,
+}, testInfo) => {
   await app.tab('Library').tap();
   await expect(library.portraitCards.first()).toBeVisible();
   await library.menuButton.tap();
@@ -60,7 +62,9 @@ test('Breathing pages 20, 40, 45 rows; its requests ask pages 1 to 3 once each',
   expect(await contentPages(/contentType=1&randomNumber/)).toEqual(['1', '2', '3']);
 });
 
-test('"The full collection" pages to 45; "show all" of "Start here" shows its 6 rows', async ({ page }, testInfo) => {
+test('"The full collection" pages to 45; "show all" of "Start here" shows its 6 rows', async ({
+  page,
+}, testInfo) => {
   await app.tab('Library').tap();
   await library.discover.getByRole('button', { name: 'The full collection', exact: true }).tap();
   await expect(library.rows(library.seeAll)).toHaveCount(20);
@@ -74,7 +78,10 @@ test('"The full collection" pages to 45; "show all" of "Start here" shows its 6 
 
   await library.seeAll.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(library.seeAll).toHaveCount(0);
-  await library.section('Start here').getByRole('button', { name: /^show all/ }).tap();
+  await library
+    .section('Start here')
+    .getByRole('button', { name: /^show all/ })
+    .tap();
   await expect(library.rows(library.seeAll)).toHaveCount(6);
   await expect(library.listLoader).toHaveCount(0);
 });
@@ -105,7 +112,9 @@ test('a Breathing heart shows on Favorites after a reload; off there, the row le
   await expect(library.rows()).toHaveCount(before - 1);
   await expect(favourite).toHaveCount(0);
 
-  const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/favoriteContents');
+  const posts = (await app.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/favoriteContents',
+  );
   expect(posts).toHaveLength(2);
   for (const post of posts) {
     const id = JSON.parse(post.body).contentId;
@@ -128,7 +137,10 @@ test('a carousel card and a see-all row open the preview over the tab bar', asyn
   await page.goBack();
   await expect(app.sheet).toHaveCount(0);
 
-  await library.section('Sleep and rest').getByRole('button', { name: /^show all/ }).tap();
+  await library
+    .section('Sleep and rest')
+    .getByRole('button', { name: /^show all/ })
+    .tap();
   await library.rows(library.seeAll).first().getByRole('button').first().tap();
   await coversTabBar();
 });
@@ -137,7 +149,9 @@ test('a Breathing heart on an item of today’s journey shows on Home without a 
   await expect(app.heart(0)).toHaveAttribute('aria-checked', 'false');
   await app.tab('Library').tap();
   await library.choose('Breathing');
-  const row = library.rows().filter({ has: page.getByRole('button', { name: 'Evening Box Breathing', exact: true }) });
+  const row = library
+    .rows()
+    .filter({ has: page.getByRole('button', { name: 'Evening Box Breathing', exact: true }) });
   await row.getByRole('switch', { name: 'Favourite' }).tap();
   await expect(row.getByRole('switch', { name: 'Favourite' })).toHaveAttribute('aria-checked', 'true');
 

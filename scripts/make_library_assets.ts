@@ -39,7 +39,11 @@ const compass = any(
   minus(triangle([0.5 - 0.22, 0.5 + 0.22], [0.44, 0.44], [0.56, 0.56]), disc(0.5, 0.5, 0.04)),
 );
 
-const heart = any(disc(0.33, 0.37, 0.19), disc(0.67, 0.37, 0.19), triangle([0.15, 0.44], [0.85, 0.44], [0.5, 0.86]));
+const heart = any(
+  disc(0.33, 0.37, 0.19),
+  disc(0.67, 0.37, 0.19),
+  triangle([0.15, 0.44], [0.85, 0.44], [0.5, 0.86]),
+);
 
 /** A round badge with a play triangle cut out of it. */
 const session = minus(disc(0.5, 0.5, 0.42), triangle([0.4, 0.32], [0.4, 0.68], [0.7, 0.5]));

@@ -5,7 +5,9 @@ export class LibraryPage {
   constructor(private readonly page: Page) {}
 
   get menuButton() {
-    return this.page.getByRole('button', { name: /^(Library|Breathing|Education|Hypnosis|Mindfulness|Favorites)$/ }).first();
+    return this.page
+      .getByRole('button', { name: /^(Library|Breathing|Education|Hypnosis|Mindfulness|Favorites)$/ })
+      .first();
   }
 
   get menu() {
