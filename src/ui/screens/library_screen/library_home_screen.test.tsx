@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFlavorConfigForTests } from '../../../api_handler/common/services/api_service';
 import { AppPathProvider } from '../../../api_handler/common/services/app_path_provider';
 import { APIStatus, type ApiHttpResult } from '../../../api_handler/data_access_layer/api_types';
+import { ErrorModel } from '../../../api_handler/models/common/error_model';
 import { FlavorEnum } from '../../../api_handler/models/common/flavour_config';
 import type { CategoriesByUserIdResponseModel } from '../../../api_handler/models/content/categories_by_user_id_response_model';
 import type { CategoryContentResponseModel } from '../../../api_handler/models/content/category_content_response_model';
@@ -98,12 +99,12 @@ beforeEach(async () => {
   vi.spyOn(LibraryRepository.prototype, 'getFavoriteContent').mockImplementation(async (body) => {
     note(`favourite ${JSON.parse(body).contentId}`);
     return favouriteFails
-      ? { status: APIStatus.failure, error: { statusCode: 500, message: ['Down'] } }
+      ? { status: APIStatus.failure, error: new ErrorModel({ statusCode: 500, message: ['Down'] }) }
       : success({});
   });
   vi.spyOn(HomeRepository.prototype, 'stressAndCo2').mockImplementation(async () => {
     note('home');
-    return { status: APIStatus.failure, error: { statusCode: 500, message: [] } };
+    return { status: APIStatus.failure, error: new ErrorModel({ statusCode: 500, message: [] }) };
   });
   vi.mocked(openPreviewSheet).mockReset();
 });
