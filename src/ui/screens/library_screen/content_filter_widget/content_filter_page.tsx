@@ -1,6 +1,6 @@
 // One filter page: the paged item list of its query, with its view timer from start to end. Its next
 // pages are asked by the library tab, which follows the shared library scroll.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { CategoryContentData } from '../../../../api_handler/models/content/category_content_response_model';
 import { StateEnum } from '../../../../infrastructure/commons/enums/enums';
 import { ViewDurationEnum } from '../../../../infrastructure/commons/enums/view_duration_enum';
@@ -27,6 +27,8 @@ export interface ContentFilterPageProps {
 
 export function ContentFilterPage({ dashboardContext, page }: ContentFilterPageProps) {
   const library = useWatch(libraryProvider);
+  // Until its first load starts the shared list still holds the page shown before.
+  const [ownsList, setOwnsList] = useState(false);
   const context = useNavContext();
 
   useEffect(() => {
@@ -35,6 +37,7 @@ export function ContentFilterPage({ dashboardContext, page }: ContentFilterPageP
     const state = read(libraryProvider);
     state.clearContentList();
     void state.getCategoriesContentData(true, page.query);
+    setOwnsList(true);
     return () => {
       AmplitudeConfig.libraryCategoryDetailViewEvent({
         categoryName: page.name,
@@ -54,8 +57,10 @@ export function ContentFilterPage({ dashboardContext, page }: ContentFilterPageP
 
   return (
     <div ref={libraryScrollController.attach} className={styles.pageScroll} data-testid="library-filter-page">
-      {library.contentState === StateEnum.loading && <FilterScreenShimmer inset={page.shimmerInset} />}
-      {library.contentState === StateEnum.loaded && (
+      {(!ownsList || library.contentState === StateEnum.loading) && (
+        <FilterScreenShimmer inset={page.shimmerInset} />
+      )}
+      {ownsList && library.contentState === StateEnum.loaded && (
         <ContentList
           rows={library.contentList}
           isLastPage={library.isLastContentPage}

@@ -55,7 +55,11 @@ export function PortraitComponentWidget({
           <CategoryTint typeId={typeId} radius={16} />
         </span>
         <span className={styles.portraitTag}>{JourneyTagExtension.libraryTagWidget(typeId)}</span>
-        <span className={styles.portraitPanel} style={{ backgroundColor: panel }}>
+        <span
+          className={styles.portraitPanel}
+          style={{ backgroundColor: panel }}
+          data-testid="portrait-panel"
+        >
           <BodyMediumText
             text={title}
             size={17}

@@ -1,5 +1,5 @@
 // Every item of one library category, paged from the backend as the list reaches its end.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { CategoryContentData } from '../../../../api_handler/models/content/category_content_response_model';
 import { StateEnum } from '../../../../infrastructure/commons/enums/enums';
 import { ViewDurationEnum } from '../../../../infrastructure/commons/enums/view_duration_enum';
@@ -25,6 +25,8 @@ import { FilterScreenShimmer } from './filter_screen_shimmer';
 
 export function SeeAllCategoryScreen({ args }: { readonly args: HomeArgs }) {
   const library = useWatch(libraryProvider);
+  // Until its first load starts the shared list still holds the page shown before.
+  const [ownsList, setOwnsList] = useState(false);
   const context = useNavContext();
   const scroll = useMemo(() => new ScrollController('vertical'), []);
   const title = args.title ?? '';
@@ -35,6 +37,7 @@ export function SeeAllCategoryScreen({ args }: { readonly args: HomeArgs }) {
     const state = read(libraryProvider);
     state.clearContentList();
     void state.getCategoriesContentData(true, { categoryId });
+    setOwnsList(true);
     const stopListening = scroll.addListener(() => {
       if (!scroll.isAtEnd) return;
       if (state.isLastContentPage) debugLog('See-all list: the last page is already loaded');
@@ -76,8 +79,8 @@ export function SeeAllCategoryScreen({ args }: { readonly args: HomeArgs }) {
           align="center"
         />
       </div>
-      {library.contentState === StateEnum.loading && <FilterScreenShimmer inset={24} />}
-      {library.contentState === StateEnum.loaded && (
+      {(!ownsList || library.contentState === StateEnum.loading) && <FilterScreenShimmer inset={24} />}
+      {ownsList && library.contentState === StateEnum.loaded && (
         <ContentList
           rows={library.contentList}
           isLastPage={library.isLastContentPage}
