@@ -35,64 +35,66 @@ async function wheelUntil(
   for (let step = 0; step < 400 && !(await done()); step++) await page.mouse.wheel(delta.x, delta.y);
 }
 
-async function discoverRepeats(
-  url: string,
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-): Promise<FrameFigures> {
-  return measureFrames(browser, {
-    cpuSlowdown: CPU_SLOWDOWN,
-    measureMs: 1000,
-    prepare: async (page) => {
-      await signInToLibrary(page, url);
+interface ScrollRun {
+  readonly label: string;
+  /** From the library's main page to the state to scroll. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly scroll: (page: Page) => Promise<void>;
+}
+
+const RUNS: readonly ScrollRun[] = [
+  {
+    label: 'discover ×10',
+    open: async (page) => {
       await page
         .getByTestId('library-main-page')
         .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.getByTestId('discover-carousel').getByRole('button').first().waitFor();
     },
-    during: async (page) => {
+    scroll: async (page) => {
       const cards = () => page.getByTestId('discover-carousel').getByRole('button').count();
       for (let round = 0; round < REPEATS; round++) {
         const before = await cards();
         await wheelUntil(page, 'discover-carousel', { x: 300, y: 0 }, async () => (await cards()) > before);
       }
     },
-  });
-}
-
-async function seeAllToEnd(
-  url: string,
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-): Promise<FrameFigures> {
-  return measureFrames(browser, {
-    cpuSlowdown: CPU_SLOWDOWN,
-    measureMs: 1000,
-    prepare: async (page) => {
-      await signInToLibrary(page, url);
+  },
+  {
+    label: 'see-all to 45',
+    open: async (page) => {
       await page
         .getByTestId('discover-carousel')
         .getByRole('button', { name: 'The full collection', exact: true })
         .tap();
       await page.getByTestId('see-all-screen').getByTestId('list-item-tile').first().waitFor();
     },
-    during: async (page) => {
+    scroll: async (page) => {
       const rows = page.getByTestId('see-all-screen').getByTestId('list-item-tile');
       await wheelUntil(page, 'see-all-screen', { x: 0, y: 400 }, async () => (await rows.count()) >= 45);
       await page.getByTestId('list-loader').waitFor({ state: 'detached' });
     },
-  });
-}
+  },
+];
 
 /** Serves the built app from `appDir` (on `port` when given) and prints the library's frame table. */
 export async function printLibraryFrameTable(appDir: string, port = 0): Promise<void> {
   const backend = await startBackend({ staticDir: appDir, port });
   const browser = await launchChromium();
   try {
-    const discover = await discoverRepeats(backend.url, browser);
-    const seeAll = await seeAllToEnd(backend.url, browser);
-    printFrameTable(`Library scrolling, ${CPU_SLOWDOWN}× CPU slowdown`, [
-      { label: 'discover ×10', figures: discover },
-      { label: 'see-all to 45', figures: seeAll },
-    ]);
+    const rows: { label: string; figures: FrameFigures }[] = [];
+    for (const run of RUNS) {
+      const figures = await measureFrames(browser, {
+        cpuSlowdown: CPU_SLOWDOWN,
+        measureMs: 1000,
+        prepare: async (page) => {
+          await signInToLibrary(page, backend.url);
+          await run.open(page);
+        },
+        during: run.scroll,
+      });
+      rows.push({ label: run.label, figures });
+    }
+    printFrameTable(`Library scrolling, ${CPU_SLOWDOWN}× CPU slowdown`, rows);
   } finally {
     await browser.close();
     await backend.close();

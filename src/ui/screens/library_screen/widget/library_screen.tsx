@@ -31,6 +31,28 @@ import { SquareComponentWidget } from './square_component_widget';
 
 const NEW_AND_NOTEWORTHY = 'New and noteworthy';
 
+/**
+ * The see-all list of a category, above the dashboard; `previewContext` is where its rows open their
+ * previews (the root navigator when absent). Settles when the list is closed.
+ */
+function openSeeAll(
+  dashboardContext: NavContext,
+  category: { readonly id?: number | null; readonly title?: string | null },
+  previewContext?: NavContext,
+): Promise<unknown> {
+  return RouterContext.toPushNamed(
+    dashboardContext,
+    AppRouteConstants.seeAllCategoryScreen,
+    new HomeArgs({
+      id: category.id ?? undefined,
+      title: category.title ?? undefined,
+      isFromLibrary: true,
+      isFromMoreContentResult: false,
+      context: previewContext,
+    }),
+  );
+}
+
 export function LibraryScreen({ dashboardContext }: { readonly dashboardContext: NavContext }) {
   const library = useWatch(libraryProvider);
   const context = useNavContext();
@@ -38,17 +60,8 @@ export function LibraryScreen({ dashboardContext }: { readonly dashboardContext:
 
   const showAll = async (category: OtherCategories) => {
     AmplitudeConfig.libraryShowAllCategoriesClickEvent({ categoryName: category.title ?? '' });
-    await RouterContext.toPushNamed(
-      dashboardContext,
-      AppRouteConstants.seeAllCategoryScreen,
-      new HomeArgs({
-        id: category.id ?? undefined,
-        title: category.title ?? undefined,
-        isFromLibrary: true,
-        isFromMoreContentResult: false,
-        context: dashboardContext,
-      }),
-    );
+    // The content request the list used to send after closing asked for no category: it is dropped.
+    await openSeeAll(dashboardContext, category, dashboardContext);
   };
 
   return (
@@ -150,16 +163,7 @@ function DiscoverCarousel({ dashboardContext }: { readonly dashboardContext: Nav
 
   const open = (category: DiscoverMore) => {
     AmplitudeConfig.libraryMoreCategoriesClickEvent({ categoryName: category.title ?? '' });
-    void RouterContext.toPushNamed(
-      dashboardContext,
-      AppRouteConstants.seeAllCategoryScreen,
-      new HomeArgs({
-        id: category.id ?? undefined,
-        title: category.title ?? undefined,
-        isFromLibrary: true,
-        isFromMoreContentResult: false,
-      }),
-    );
+    void openSeeAll(dashboardContext, category);
   };
 
   return (
