@@ -11,20 +11,34 @@ test.beforeEach(async ({ page, request }) => {
   app = new DashboardPage(page, request);
   library = new LibraryPage(page);
   await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
-  await app.signInAsDemo();
-  await app.welcomeBarGone();
 });
+
+/** Signs the demo user in; `beforeLogin` runs on the reset backend. */
+async function signIn(beforeLogin?: () => Promise<void>) {
+  await app.signInAsDemo(beforeLogin);
+  await app.welcomeBarGone();
+}
 
 const contentPages = async (query: RegExp) =>
   (await app.requests())
     .filter((r) => r.path === '/api/v1/categoriesContent/1' && query.test(r.query))
     .map((r) => new URLSearchParams(r.query).get('page'));
 
-test('the main page: new and noteworthy, the category rows and the discover carousel, paged once', async ({
+test('the main page after its placeholder: new and noteworthy, the category rows and the discover carousel, paged once', async ({
   page,
+  request,
 }, testInfo) => {
+  await app.signInAsDemo(async () => {
+    await request.post('/__test/faults', {
+      data: { method: 'GET', path: '/api/v1/categories/app/1', delayMs: 4000 },
+    });
+  });
   await app.tab('Library').tap();
-  await expect(library.portraitCards).toHaveCount(6);
+  await expect(page.getByTestId('library-shimmer')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library-placeholder.png') });
+  await expect(library.portraitCards).toHaveCount(6, { timeout: 8000 });
+  await expect(page.getByTestId('library-shimmer')).toHaveCount(0);
+  await app.welcomeBarGone();
   for (const title of ['Start here', 'Sleep and rest', 'Learn about stress']) {
     await expect(library.section(title)).toBeVisible();
   }
@@ -45,6 +59,7 @@ test('the main page: new and noteworthy, the category rows and the discover caro
 test('Breathing pages 20, 40, 45 rows; its requests ask pages 1 to 3 once each', async ({
   page,
 }, testInfo) => {
+  await signIn();
   await app.tab('Library').tap();
   await expect(library.portraitCards.first()).toBeVisible();
   await library.menuButton.tap();
@@ -65,6 +80,7 @@ test('Breathing pages 20, 40, 45 rows; its requests ask pages 1 to 3 once each',
 test('"The full collection" pages to 45; "show all" of "Start here" shows its 6 rows', async ({
   page,
 }, testInfo) => {
+  await signIn();
   await app.tab('Library').tap();
   await library.discover.getByRole('button', { name: 'The full collection', exact: true }).tap();
   await expect(library.rows(library.seeAll)).toHaveCount(20);
@@ -89,6 +105,7 @@ test('"The full collection" pages to 45; "show all" of "Start here" shows its 6 
 test('a Breathing heart shows on Favorites after a reload; off there, the row leaves for good', async ({
   page,
 }) => {
+  await signIn();
   await app.tab('Library').tap();
   await library.choose('Breathing');
   const row = library.rows().filter({ hasText: 'Box Breathing' }).first();
@@ -124,6 +141,7 @@ test('a Breathing heart shows on Favorites after a reload; off there, the row le
 });
 
 test('a carousel card and a see-all row open the preview over the tab bar', async ({ page }, testInfo) => {
+  await signIn();
   const coversTabBar = async () => {
     await expect(app.sheet).toBeVisible();
     // The sheet reaches the screen's bottom edge, where the tab bar is: it lies over the dashboard.
@@ -146,6 +164,7 @@ test('a carousel card and a see-all row open the preview over the tab bar', asyn
 });
 
 test('a Breathing heart on an item of today’s journey shows on Home without a reload', async ({ page }) => {
+  await signIn();
   await expect(app.heart(0)).toHaveAttribute('aria-checked', 'false');
   await app.tab('Library').tap();
   await library.choose('Breathing');
