@@ -60,7 +60,7 @@ export function LibraryScreen({ dashboardContext }: { readonly dashboardContext:
 
   const showAll = async (category: OtherCategories) => {
     AmplitudeConfig.libraryShowAllCategoriesClickEvent({ categoryName: category.title ?? '' });
-    // The content request the list used to send after closing asked for no category: it is dropped.
+    // No content request follows its closing: one without a category, type or favourite flag is refused.
     await openSeeAll(dashboardContext, category, dashboardContext);
   };
 
