@@ -45,13 +45,13 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
   expect(offset).toBeGreaterThan(0);
 
   for (const [tab, screen] of [
-    ['Library', 'LibraryHomeScreen'],
-    ['Statistics', 'MyStatisticsScreen'],
-    ['Settings', 'SettingsScreen'],
+    ['Library', page.getByTestId('library-main-page')],
+    ['Statistics', app.screen('MyStatisticsScreen')],
+    ['Settings', app.screen('SettingsScreen')],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
-    await expect(app.screen(screen)).toBeVisible();
+    await expect(screen).toBeVisible();
     await expect(app.journey).toBeHidden();
     if (tab === 'Statistics') {
       await expect(

@@ -22,6 +22,16 @@ vi.mock('../screens/dashboard_screen/dashboard_screen', async () => {
   };
 });
 
+// So does a category's see-all list.
+vi.mock('../screens/library_screen/widget/see_all_category_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  return {
+    SeeAllCategoryScreen: ({ args }: { args: unknown }) => (
+      <PlaceholderScreen screen="SeeAllCategoryScreen" argument={args} />
+    ),
+  };
+});
+
 beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
 afterEach(() => {
   cleanup();
