@@ -81,7 +81,7 @@ function open(
   });
   return { navigator, content };
 }
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 const bars = (navigator: NavigatorState) => navigator.overlay.bars.length;
 
 describe('opening', () => {
