@@ -25,10 +25,10 @@ import { BodyLargeText, BodySmallText } from '../../../common/text_widgets/base/
 import type { NavContext } from '../../../navigation/nav_context';
 import { useBlockBack, useNavContext, useRouteArguments } from '../../../navigation/route_hooks';
 import { usePlayerLifecycle } from '../services/use_player_lifecycle';
+import { favouriteSourceOf, sessionSourceOf } from '../session_source';
 import { usePageController } from './page_controller';
 import { ReadingMaterialPageView } from './reading_material_page_view';
 import styles from './session_reading_screen.module.css';
-import { sessionSource } from './session_source';
 
 /** Close Session: the home, the user and the library are read again; every route above the first goes. */
 function confirmClose(context: NavContext): void {
@@ -75,7 +75,7 @@ export function SessionReadingScreen() {
   const texts = AppLocalizations.of();
   const shown = content.previewContent;
   const pages = content.readingPages;
-  const source = sessionSource(args);
+  const source = sessionSourceOf(args);
   const controller = usePageController(
     (index) => content.changePageIndex(index + 1),
     () => content.pageIndex - 1,
@@ -116,7 +116,7 @@ export function SessionReadingScreen() {
   const favourite = () => {
     const id = shown.id;
     if (id !== undefined && id !== null) void read(libraryProvider).favoriteContentData(id, context);
-    content.setFavouriteContent(args.isFromLibrary ? 'LibrarySession' : 'JourneySession');
+    content.setFavouriteContent(favouriteSourceOf(args.isFromLibrary));
   };
 
   const isLast = content.pageIndex >= pages.length;
