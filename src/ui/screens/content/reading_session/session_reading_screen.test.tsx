@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentData } from '../../../../api_handler/models/content/content_data';
 import type { ReadingMaterialPages } from '../../../../api_handler/models/session/reading_pages_response';
@@ -14,6 +13,7 @@ import { PlayerTimerService } from '../../../../infrastructure/services/player_t
 import { SoundService } from '../../../../infrastructure/services/sound_service';
 import {
   type AuthWorld,
+  openScreenOverDashboard,
   routeNames,
   setUpAuthWorld,
   tearDownAuthWorld,
@@ -22,9 +22,6 @@ import { setAudioTrackFactory } from '../../../../platform/audio_track';
 import { type FakeAudioTrack, fakeAudioTracks } from '../../../../platform/audio_track_fake';
 import { setKeepAwake } from '../../../../platform/keep_awake';
 import { FakeKeepAwake } from '../../../../platform/keep_awake_fake';
-import { NavigationService } from '../../../navigation/navigation_service';
-import type { NavigatorState } from '../../../navigation/navigator_state';
-import { NavigatorView } from '../../../navigation/navigator_view';
 import { SessionReadingScreen } from './session_reading_screen';
 
 let world: AuthWorld;
@@ -87,21 +84,8 @@ function open({
   const home = read(homeProvider);
   home.musicUrl = musicUrl;
   home.selectedPlayerTime = 180;
-  const view = (
-    <NavigatorView
-      navigatorKey={NavigationService.navigatorKey}
-      initialRoute="/dashboardScreen"
-      onGenerateRoute={(settings) =>
-        settings.name === '/sessionQuestionScreen'
-          ? { settings: { arguments: settings.arguments }, build: () => <SessionReadingScreen /> }
-          : { build: () => <h1>{settings.name}</h1> }
-      }
-    />
-  );
-  render(strict ? <StrictMode>{view}</StrictMode> : view);
-  const navigator = NavigationService.root.navigator as NavigatorState;
-  act(() => {
-    void navigator.pushNamed('/sessionQuestionScreen', args);
+  const navigator = openScreenOverDashboard('/sessionQuestionScreen', <SessionReadingScreen />, args, {
+    strict,
   });
   return { navigator, content };
 }

@@ -15,6 +15,7 @@ import {
 import type { NavContext } from '../../../navigation/nav_context';
 import type { OverlayHandle } from '../../../navigation/overlay_layer';
 import { RouterContext } from '../../../navigation/router_context';
+import { openNextSession } from '../widgets/current_plan_widget';
 
 export function resultSource(isFromLibrary: boolean): string {
   return isFromLibrary ? 'LibraryResult' : 'JourneyResult';
@@ -63,19 +64,10 @@ export const ResultActions = {
     await posting;
   },
 
-  /** Watch next Session: the journey's next session, previewed over this screen. */
+  /** Watch next Session (journey only): the next session, previewed over this screen. */
   watchNextSession(context: NavContext, isFromLibrary: boolean): void {
     AmplitudeConfig.resultNextSessionClickEvent();
-    const next = read(contentProvider).completeSessionResponse.content;
-    void read(homeProvider).getPreviewData(
-      next?.categoriesContent ?? -1,
-      next?.id ?? -1,
-      next?.content ?? ContentData.create(),
-      context,
-      isFromLibrary,
-      'JourneyNextSession',
-      { isFromMoreContentResult: true },
-    );
+    openNextSession(context, isFromLibrary);
   },
 
   /** A further item's tile: its preview over this screen. */

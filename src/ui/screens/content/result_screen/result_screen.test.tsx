@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryContentData } from '../../../../api_handler/models/content/category_content_response_model';
 import { ContentData } from '../../../../api_handler/models/content/content_data';
@@ -12,13 +11,12 @@ import { contentProvider } from '../../../../infrastructure/providers/provider_r
 import { StatisticsProvider } from '../../../../infrastructure/providers/statistics_provider';
 import {
   type AuthWorld,
+  openScreenOverDashboard,
   routeNames,
   setUpAuthWorld,
   tearDownAuthWorld,
 } from '../../../../infrastructure/testing/auth_test_support';
-import { NavigationService } from '../../../navigation/navigation_service';
 import type { NavigatorState } from '../../../navigation/navigator_state';
-import { NavigatorView } from '../../../navigation/navigator_view';
 import { CONGRATULATION_MS, ResultScreen } from './result_screen';
 
 let world: AuthWorld;
@@ -63,22 +61,7 @@ function open(
   content.setContentData(COMPLETED());
   content.setCurrentContentData();
   content.completeSessionResponse = CompleteSessionResponse.create(answer);
-  const view = (
-    <NavigatorView
-      navigatorKey={NavigationService.navigatorKey}
-      initialRoute="/dashboardScreen"
-      onGenerateRoute={(settings) =>
-        settings.name === '/resultScreen'
-          ? { settings: { arguments: settings.arguments }, build: () => <ResultScreen /> }
-          : { build: () => <h1>{settings.name}</h1> }
-      }
-    />
-  );
-  render(strict ? <StrictMode>{view}</StrictMode> : view);
-  const navigator = NavigationService.root.navigator as NavigatorState;
-  act(() => {
-    void navigator.pushNamed('/resultScreen', isFromLibrary);
-  });
+  const navigator = openScreenOverDashboard('/resultScreen', <ResultScreen />, isFromLibrary, { strict });
   return { navigator, content };
 }
 const button = (name: string) => screen.getByRole('button', { name });

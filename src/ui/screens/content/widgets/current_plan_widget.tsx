@@ -35,8 +35,8 @@ export function ratingForStar(index: number, rating: number): number {
   return rating === index + 1 ? index : index + 1;
 }
 
-/** The next session's preview, opened from the result screen over it. */
-function openNextSession(context: NavContext, isFromLibrary: boolean): void {
+/** The completion's next session, previewed over the result screen. */
+export function openNextSession(context: NavContext, isFromLibrary: boolean): void {
   const next = read(contentProvider).completeSessionResponse.content;
   void read(homeProvider).getPreviewData(
     next?.categoriesContent ?? -1,
