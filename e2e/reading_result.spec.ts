@@ -2,7 +2,8 @@
 // through the login sheet. The app runs in a test page built around it whose only addition stands in
 // for the preview sheet's Start button (e2e/reading_harness); everything else is the app's road:
 // Home's journey, its day arrows, the preview sheet.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { ReadingSessionPage } from './pages/reading_session_page';
