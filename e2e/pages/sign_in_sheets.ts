@@ -14,6 +14,9 @@ const SPLASH_MS = 3000;
 export class SignInSheets {
   readonly app: PlaceholderPage;
 
+  /** Where the app is opened: the app itself, or a test page built around it. */
+  entryPath = '/';
+
   constructor(
     private readonly page: Page,
     private readonly request: APIRequestContext,
@@ -35,7 +38,7 @@ export class SignInSheets {
   async openSplash({ installClock = true }: { installClock?: boolean } = {}) {
     await this.request.post('/__test/reset');
     if (installClock) await this.page.clock.install();
-    await this.page.goto('/');
+    await this.page.goto(this.entryPath);
     await expect(this.splash).toBeVisible();
   }
 

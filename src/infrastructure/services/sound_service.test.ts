@@ -161,3 +161,24 @@ describe('the CO2 guidance audio', () => {
     expect(start).not.toHaveBeenCalled();
   });
 });
+
+describe('streamed session music', () => {
+  it('plays the address once on the music player with the image token; nothing for an empty one', async () => {
+    SoundService.initPlayers();
+    await SoundService.playStreamMusic('');
+    expect(music().calls).toEqual([]);
+    await SoundService.playStreamMusic('http://media.test/media/music_slow_light.mp3');
+    expect(music().calls).toHaveLength(1);
+    expect(music().calls[0]).toMatch(/^url http:\/\/media\.test\/media\/music_slow_light\.mp3(\?jwt=.+)?$/);
+    expect(sound().calls).toEqual([]);
+  });
+
+  it('a refused stream does not reject; without players nothing plays', async () => {
+    await SoundService.playStreamMusic('http://media.test/a.mp3');
+    expect(tracks.made).toEqual([]);
+    SoundService.initPlayers();
+    music().failNextStart = new Error('NotAllowedError');
+    await expect(SoundService.playStreamMusic('http://media.test/a.mp3')).resolves.toBeUndefined();
+    expect(SoundService.getMusicStatus()).toBe('stopped');
+  });
+});

@@ -1,9 +1,11 @@
 // The app's two audio players: the music player (a session's music, the looping welcome music) and
 // the sound player (a session's guidance track, the CO2 test's guidance audio). Each operation acts
 // on its player when there is one and does nothing otherwise; none of them rejects.
+import { withImageToken } from '../../api_handler/common/services/media_url';
 import { type AudioTrack, type AudioTrackState, createAudioTrack } from '../../platform/audio_track';
 import { debugLog } from '../../platform/logger';
 import type { NavContext } from '../../ui/navigation/nav_context';
+import { EnvConfig } from '../configs/env_config';
 import { startCo2StopwatchIfAny } from './co2_stopwatch_start';
 import { isOnDevice } from './media_file';
 import { registerMusicPause } from './music_pause';
@@ -46,6 +48,20 @@ class SoundServiceSingleton {
   /** Plays a downloaded session file once on the sound player; a missing file plays nothing. */
   playFileSound(path: string): Promise<void> {
     return this.#playFile('Sound', this.soundPlayer, path);
+  }
+
+  /**
+   * Streams a session's music from the media server once on the music player, with the image token;
+   * refused or unreadable, the session goes on without it.
+   */
+  async playStreamMusic(url: string): Promise<void> {
+    const player = this.musicPlayer;
+    if (!player || url === '') return;
+    try {
+      await player.playUrl(withImageToken(url, EnvConfig.imageToken));
+    } catch (error) {
+      debugLog(`Music The stream cannot be played ${url}: ${error}`);
+    }
   }
 
   /** Plays the welcome music from its start, then loops it. */

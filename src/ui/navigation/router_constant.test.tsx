@@ -38,6 +38,25 @@ afterEach(() => {
   setCurrentAppLocalizations(undefined);
 });
 
+// The reading session and the result screen play and post as they open; here only the argument that
+// reaches them matters.
+vi.mock('../screens/content/reading_session/session_reading_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    SessionReadingScreen: () => (
+      <PlaceholderScreen screen="SessionReadingScreen" argument={useRouteArguments()} blocksBack />
+    ),
+  };
+});
+vi.mock('../screens/content/result_screen/result_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    ResultScreen: () => <PlaceholderScreen screen="ResultScreen" argument={useRouteArguments()} blocksBack />,
+  };
+});
+
 const session = new HomeArgs({
   id: 7,
   categoriesContent: 31,
