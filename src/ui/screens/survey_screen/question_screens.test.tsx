@@ -121,7 +121,9 @@ describe('the stress test screen', () => {
   async function openTest(tab = 0) {
     read(dashboardProvider).currentTabIndex = tab;
     const context = mount('/dashboardScreen', { [R.stressTestScreen]: () => <StressTestScreen /> });
-    await act(() => context.navigator.pushNamed(R.stressTestScreen) && Promise.resolve());
+    await act(async () => {
+      void context.navigator.pushNamed(R.stressTestScreen);
+    });
     return context;
   }
 
