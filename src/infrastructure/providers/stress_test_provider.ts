@@ -207,6 +207,8 @@ export class StressTestProvider extends ChangeNotifier {
       if (call !== this.#calls) return;
       if (result.status === APIStatus.failure) {
         this.#fail(context, 'submitStressTest', result);
+        // The test stays on its last question, now showing the chosen option.
+        this.notifyListeners();
       } else {
         // A success whose body cannot be read still took the answers.
         await SharedPrefHelper.clearQuestionsData();

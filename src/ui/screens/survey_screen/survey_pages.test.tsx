@@ -98,7 +98,7 @@ describe('the questionnaire result', () => {
     expect(screen.getByText('85.4')).toBeInTheDocument();
     expect(document.querySelector('img[src="assets/images/very_high_stress_large.png"]')).not.toBeNull();
     expect(glow().className).toMatch(/glowShown/);
-    expect(glow().style.boxShadow).toMatch(/#e16184|225, 97, 132/);
+    expect(glow().style.backgroundColor).toMatch(/#e16184|225, 97, 132/);
     expect(bar().className).not.toMatch(/bottomBarShown/);
     await advance(2_000);
     expect(bar().className).toMatch(/bottomBarShown/);
@@ -117,13 +117,13 @@ describe('the questionnaire result', () => {
   it('a low score glows green; a score that is not a number is −1 everywhere', async () => {
     showResult({ score: 16 });
     await advance(5_000);
-    expect(glow().style.boxShadow).toMatch(/#56e4a8|86, 228, 168/);
+    expect(glow().style.backgroundColor).toMatch(/#56e4a8|86, 228, 168/);
     act(() => tearDownAuthWorld());
     world = await setUpAuthWorld();
 
     const { push } = showResult({ score: 'n/a' });
     await advance(7_000);
-    expect(glow().style.boxShadow).toMatch(/#0e2130|14, 33, 48/);
+    expect(glow().style.backgroundColor).toMatch(/#0e2130|14, 33, 48/);
     expect(screen.getByText('?')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));

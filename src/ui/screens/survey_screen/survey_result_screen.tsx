@@ -89,7 +89,7 @@ export function SurveyResultScreen() {
           <span
             className={revealShown ? `${styles.glow} ${styles.glowShown}` : styles.glow}
             data-testid="result-glow"
-            style={{ boxShadow: `0 0 80px 1px ${cssColor(toGetStressColor(score))}` }}
+            style={{ backgroundColor: cssColor(toGetStressColor(score)) }}
             aria-hidden
           />
           <div className={styles.panel}>

@@ -57,7 +57,7 @@ export function QuestionPage({ kind, onClose }: QuestionPageProps) {
         )}
       </div>
       {isStressTest && <div className={styles.tagGap} />}
-      <p className={styles.progress}>
+      <p className={styles.progress} data-testid="question-progress">
         <HeadlineSmallText text={texts.stressLevel} color={ColorConstants.blackMediumColor} />
         <HeadlineSmallText
           text={String(provider.currentIndex + 1)}
