@@ -246,6 +246,18 @@ describe('the stress test', () => {
     expect(provider.currentIndex).toBe(1);
   });
 
+  it('posts the answers in memory when the stored text cannot be read', async () => {
+    const provider = new StressTestProvider();
+    await act(() => provider.getStressTestQuestion(context));
+    for (let index = 0; index < 3; index += 1) await act(() => provider.selectAnswer(context, 0, true));
+    await SharedPrefHelper.saveQuestionsData('not json');
+    vi.spyOn(SharedPrefHelper, 'saveQuestionsData').mockResolvedValue(false);
+    await act(() => provider.selectAnswer(context, 2, true));
+    expect(postedBody().map((answer) => (answer as { optionId: number }).optionId)).toEqual([
+      4011, 4021, 4031, 4043,
+    ]);
+  });
+
   it('a double tap on the last question posts once', async () => {
     let answer: (value: ApiHttpResult<SurveyAnswerResponseModel>) => void = () => {};
     answerRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

@@ -206,9 +206,10 @@ describe('the questionnaire screen', () => {
     expect(screen.getByRole('checkbox', { name: 'Never' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('a question without options shows none', async () => {
+  it('a question without options shows none; its text is cut after 10 lines', async () => {
     await openQuestionnaire(questions(2, false));
-    expect(screen.getByRole('heading', { name: 'Question 1?' })).toBeInTheDocument();
+    const text = screen.getByRole('heading', { name: 'Question 1?' });
+    expect(text.style.getPropertyValue('--max-lines')).toBe('10');
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
