@@ -126,10 +126,11 @@ test('a heart posts its content id and survives a reload', async () => {
 test('the stress tile’s sheet leads to the stress test', async ({ page }, testInfo) => {
   await app.signInAsDemo();
   await app.testTile('Stress Level').tap();
-  await expect(app.sheet).toContainText('isRetake: false, fromHome: true');
+  await expect(app.sheet.getByRole('heading', { name: 'Stress Level Test' })).toBeVisible();
+  await expect(app.sheet.getByText(/within simple 4 questions!$/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('stress-sheet.png') });
   await app.sheet.getByRole('button', { name: 'Start Questionnaire' }).tap();
-  await expect(app.screen('StressTestScreen')).toBeVisible();
+  await expect(page.getByTestId('question-progress')).toHaveText('Stress Level1/4');
   await expect(app.sheet).toHaveCount(0);
 });
 

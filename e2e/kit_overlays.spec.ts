@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { KitTester } from './pages/kit_tester';
 import type { PlaceholderPage } from './pages/placeholder_page';
-import { SignInSheets } from './pages/sign_in_sheets';
+import { QuestionnairePage } from './pages/questionnaire_page';
 
 /** From a moment from now on, the page's clock moves only when the journey runs it. */
 async function stopTime(page: Page) {
@@ -12,13 +12,16 @@ async function stopTime(page: Page) {
 let app: PlaceholderPage;
 let kit: KitTester;
 
-// The kit tester sits on the stand-in screens; the questionnaire's start is the first one that the
-// road in reaches (the new user signed in).
+/** The stand-in screen that hosts the kit tester. */
+const HOST = 'SurveyNotificationScreen';
+
+// The kit tester sits on the stand-in screens; the questionnaire's reminder offer is the first one
+// that the road in reaches (the new user signed in and answered).
 test.beforeEach(async ({ page, request }) => {
-  const sheets = new SignInSheets(page, request);
+  const questionnaire = new QuestionnairePage(page, request);
   kit = new KitTester(page);
-  await sheets.openQuestionnaireStart();
-  app = sheets.app;
+  await questionnaire.openReminderOffer();
+  app = questionnaire.sheets.app;
 });
 
 test('a bottom sheet resolves with its choice, and with nothing when the barrier is tapped', async ({
@@ -89,7 +92,7 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
 
   await app.pressBack();
   await expect(kit.bars).toHaveCount(0);
-  await expect(app.screen('SurveyStartScreen')).toBeVisible();
+  await expect(app.screen(HOST)).toBeVisible();
 
   // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
   // without sliding out. Time stands still between the steps, so that the journey's own pace
@@ -114,7 +117,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   await page.clock.runFor(1500);
 
   await app.pressBack();
-  await expect(app.screen('SurveyStartScreen')).toBeVisible();
+  await expect(app.screen(HOST)).toBeVisible();
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
 
@@ -148,5 +151,5 @@ test('the loader covers the screen and the bars below it, refuses back and close
 
   await expect(kit.loader).toBeHidden();
   await expect(app.screen('ContactScreen')).toBeVisible();
-  await expect(app.stackSize(2)).toBeVisible();
+  await expect(app.stackSize(3)).toBeVisible();
 });

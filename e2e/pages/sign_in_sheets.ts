@@ -67,15 +67,22 @@ export class SignInSheets {
     await this.button('Forgot Password?').tap();
   }
 
-  /**
-   * The seeded new user signed in by e-mail: the questionnaire's start, still a stand-in screen with a
-   * route tester, as the only route.
-   */
+  /** The seeded new user signed in by e-mail: the questionnaire's start as the only route. */
   async openQuestionnaireStart() {
     await this.openLoginSheet();
     await this.fillLogin(NEW_USER.email, NEW_USER.password);
     await this.button('Login').tap();
-    await expect(this.app.screen('SurveyStartScreen')).toBeVisible();
+    await expect(this.questionnaireStart).toBeVisible();
+  }
+
+  /** The one page in the document: every other route is gone. */
+  async isOnlyPage() {
+    await expect(this.page.locator('main')).toHaveCount(1);
+  }
+
+  /** The questionnaire's start page, by its title. */
+  get questionnaireStart() {
+    return this.heading('Stresslevel');
   }
 
   /**

@@ -26,11 +26,11 @@ import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
 import { OFFLINE_GRACE_MS } from './follow_connectivity';
 
+// The route table's screens load lazily: fetched up front, a slow machine cannot outrun the waits.
 beforeAll(() => preloadLazyScreens());
 
 let world: AuthWorld;
 let order: string[];
-beforeAll(() => preloadLazyScreens());
 beforeEach(async () => {
   world = await setUpAuthWorld();
   order = [];

@@ -137,8 +137,10 @@ describe('the test tiles', () => {
     const navigator = tiles({ stressScore: true, testType: 'pss4' });
     act(() => stress()?.click());
     expect(world.lastEvent('HomeStressClick')).toEqual({ test_type: 'PSS4' });
-    expect(screen.getByRole('dialog')).toHaveTextContent('isRetake: false, fromHome: true');
+    // The first test from the home: the short text, whatever the test type.
+    expect(screen.getByRole('dialog')).toHaveTextContent('within simple 4 questions!');
     act(() => screen.getByRole('button', { name: 'Start Questionnaire' }).click());
     expect(routeNames(navigator)).toEqual(['/dashboardScreen', '/stressTestScreen']);
+    expect(world.lastEvent('StressStart')).toEqual({ test_type: 'PSS4' });
   });
 });
