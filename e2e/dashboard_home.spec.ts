@@ -47,7 +47,7 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
   for (const [tab, screen] of [
     ['Library', 'LibraryHomeScreen'],
     ['Statistics', 'MyStatisticsScreen'],
-    ['Settings', 'SettingsScreen'],
+    ['Settings', 'Settings'],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');

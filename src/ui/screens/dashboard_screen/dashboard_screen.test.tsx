@@ -113,7 +113,7 @@ describe('the dashboard', () => {
     expect(tab('Settings')).toHaveAttribute('aria-current', 'page');
     expect(world.lastEvent('GlobalNavigation')).toEqual({ from_navi_item: 'Home', to_navi_item: 'Settings' });
     expect(world.lastEvent('HomeView')).toEqual({ view_duration: 0 });
-    expect(screen.getByRole('heading', { name: 'SettingsScreen', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Settings', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'LibraryHomeScreen', hidden: true })).toBeInTheDocument();
   });
 });
