@@ -8,7 +8,12 @@ import { disc, encode, line, paint, type Rgb, roundedBox, type Shape } from './p
 
 const BLACK: Rgb = [0, 0, 0];
 
-encode(paint(60, 60, [[line(0.11, [0.38, 0.2], [0.66, 0.5], [0.38, 0.8]), BLACK]]), 60, 60, 'right_arrow.png');
+encode(
+  paint(60, 60, [[line(0.11, [0.38, 0.2], [0.66, 0.5], [0.38, 0.8]), BLACK]]),
+  60,
+  60,
+  'right_arrow.png',
+);
 
 function contactIcon() {
   const size = 210;
