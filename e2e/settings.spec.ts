@@ -121,6 +121,8 @@ test('the demo user sends a message to support', async ({ page }, testInfo) => {
 test('both legal pages open behind the loader for 2 s', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await settings.openTab();
+  // From here on, time passes only as the journey lets it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   for (const [row, heading] of [
     ['Privacy Policy', 'Privacy Policy'],
     ['Terms & Conditions', 'Terms & Conditions'],
@@ -148,6 +150,7 @@ test('signed in with remember-me, the user logs out and finds the login sheet re
   await sheets.fillLogin('demo@tavimo.local', 'Demo@1234');
   await sheets.rememberMe.tap();
   await sheets.button('Login').tap();
+  await expect(sheets.bar('Welcome to Tavimo!')).toBeVisible();
   await settings.dashboard.welcomeBarGone();
   await settings.openTab();
 

@@ -10,6 +10,8 @@ import {
 } from '../../../../infrastructure/commons/utilities/reminder_time';
 import { notificationProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
+import { prefersReducedMotion } from '../../../common/animations/reduced_motion';
+import { faceFamily } from '../../../common/fonts/font_faces';
 import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
 import { BodyLargeText } from '../../../common/text_widgets/base/text_widgets';
 import styles from './notification_reminder.module.css';
@@ -90,7 +92,13 @@ interface WheelColumnProps {
 
 function WheelColumn({ name, label, choices, selected }: WheelColumnProps) {
   return (
-    <Picker.Column name={name} role="listbox" aria-label={label}>
+    // The glide to a value is decoration: with reduced motion the wheel jumps there.
+    <Picker.Column
+      name={name}
+      role="listbox"
+      aria-label={label}
+      style={prefersReducedMotion() ? { transitionDuration: '0ms' } : undefined}
+    >
       {choices.map((choice) => {
         const text = twoDigits(choice);
         return (
@@ -100,7 +108,7 @@ function WheelColumn({ name, label, choices, selected }: WheelColumnProps) {
             role="option"
             aria-selected={text === selected}
             className={text === selected ? `${styles.item} ${styles.current}` : styles.item}
-            style={{ color: cssColor(ColorConstants.primaryColor) }}
+            style={{ color: cssColor(ColorConstants.primaryColor), fontFamily: faceFamily('NotoSansMedium') }}
           >
             {text}
           </Picker.Item>
