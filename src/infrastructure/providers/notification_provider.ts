@@ -9,8 +9,7 @@ import { debugLog } from '../../platform/logger';
 import { CustomLoading } from '../../ui/common/alert_widgets/loader_widget';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import type { NavContext } from '../../ui/navigation/nav_context';
-import { NavigationService } from '../../ui/navigation/navigation_service';
-import { rootNavigatorOf } from '../../ui/navigation/root_navigator';
+import { rootContextOf, rootNavigatorOf } from '../../ui/navigation/root_navigator';
 import { AppRouteConstants } from '../commons/constants/app_route_constants';
 import { GetLocalData } from '../commons/methods/get_local_data';
 import { PermissionHandler } from '../commons/permission_handler';
@@ -44,11 +43,6 @@ const isWeekday = (index: number) => index >= 1 && index <= 5;
 /** The reminders of the stored user record; an empty record when none are stored. */
 function storedReminders(): ReminderModel {
   return GetLocalData.getLocalUserData().userReminders ?? ReminderModel.create();
-}
-
-/** The root navigator's context, or `context` where no root view is on screen. */
-function rootContextOf(context: NavContext): NavContext {
-  return NavigationService.navigatorKey.currentContext ?? context;
 }
 
 /** The reminder-settings state. */

@@ -10,8 +10,7 @@ import { CustomLoading } from '../../ui/common/alert_widgets/loader_widget';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import { TextEditingController } from '../../ui/common/text_widgets/textfield/text_editing_controller';
 import type { NavContext } from '../../ui/navigation/nav_context';
-import { NavigationService } from '../../ui/navigation/navigation_service';
-import { rootNavigatorOf } from '../../ui/navigation/root_navigator';
+import { rootContextOf, rootNavigatorOf } from '../../ui/navigation/root_navigator';
 import { AppRouteConstants } from '../commons/constants/app_route_constants';
 import { GetLocalData } from '../commons/methods/get_local_data';
 import {
@@ -28,11 +27,6 @@ import type { ProviderRef } from './define_provider';
 import { dashboardProvider } from './provider_registration';
 
 const NAME_MAX_LENGTH = 30;
-
-/** The root navigator's context, or `context` where no root view is on screen. */
-function rootContextOf(context: NavContext): NavContext {
-  return NavigationService.navigatorKey.currentContext ?? context;
-}
 
 /** The settings state: change of name, contact message, account deletion. */
 export class SettingsProvider extends ChangeNotifier {

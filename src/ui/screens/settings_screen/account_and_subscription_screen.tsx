@@ -15,7 +15,7 @@ import { useNavContext } from '../../navigation/route_hooks';
 import styles from './account_and_subscription_screen.module.css';
 import { ChangeNameScreen } from './change_name_screen';
 import { SettingListTile } from './widget/setting_list_tile';
-import { SettingsBackButton } from './widget/settings_back_button';
+import { SettingsPage } from './widget/settings_page';
 import page from './widget/settings_page.module.css';
 
 const DESCRIPTION_GREY = 0xff7a8486;
@@ -57,29 +57,17 @@ export function AccountAndSubscriptionScreen() {
   };
 
   return (
-    <main className={page.page}>
-      <div className={page.body}>
-        <SettingsBackButton />
-        <div className={page.inset}>
-          <TitleLargeText
-            text={texts.accountAndSubscription}
-            as="h1"
-            size={20}
-            fontFamily="NotoSansMediumItalic"
-            className={page.title}
-          />
-          <div className={`${page.divider} ${styles.titleDivider}`} />
-          <NameRow onTap={() => void rootNavigatorOf(context).pushPage(<ChangeNameScreen />)} />
-          {!isPrivateRelayEmail(email) && <SettingListTile title={texts.emailAddress} subtitle={email} />}
-          <SettingListTile
-            title={texts.deleteAccount}
-            showActionText
-            actionText={texts.delete}
-            onTap={deleteAccount}
-          />
-        </div>
-      </div>
-    </main>
+    <SettingsPage title={texts.accountAndSubscription} titleSize={20}>
+      <div className={`${page.divider} ${styles.titleDivider}`} />
+      <NameRow onTap={() => void rootNavigatorOf(context).pushPage(<ChangeNameScreen />)} />
+      {!isPrivateRelayEmail(email) && <SettingListTile title={texts.emailAddress} subtitle={email} />}
+      <SettingListTile
+        title={texts.deleteAccount}
+        showActionText
+        actionText={texts.delete}
+        onTap={deleteAccount}
+      />
+    </SettingsPage>
   );
 }
 

@@ -12,16 +12,13 @@ import { FieldCode } from '../../../infrastructure/commons/validations/auth_form
 import { settingProvider } from '../../../infrastructure/providers/provider_registration';
 import { useValue } from '../../../infrastructure/providers/use_value';
 import { useWatch } from '../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../common/button_widget/primary_button';
-import { TitleLargeText } from '../../common/text_widgets/base/text_widgets';
 import { FocusNode } from '../../common/text_widgets/textfield/focus_node';
 import { TextFormFieldWidget } from '../../common/text_widgets/textfield/textformfield_widget';
 import { useNavContext } from '../../navigation/route_hooks';
 import { nameInputFormatter } from '../auth_screen/widgets/name_input_formatter';
 import { TintedAsset } from '../auth_screen/widgets/tinted_asset';
 import styles from './change_name_screen.module.css';
-import { SettingsBackButton } from './widget/settings_back_button';
-import page from './widget/settings_page.module.css';
+import { SettingsPage, SettingsPageButton } from './widget/settings_page';
 
 /** Fills the field with the stored name, valid and with Save disabled; nothing without a stored name. */
 function refillName(controllerText: (text: string) => void): void {
@@ -57,29 +54,15 @@ export function ChangeNameScreen() {
   };
 
   return (
-    <main className={page.page}>
-      <div className={page.body}>
-        <SettingsBackButton />
-        <div className={page.inset}>
-          <TitleLargeText
-            text={texts.name}
-            as="h1"
-            fontFamily="NotoSansMediumItalic"
-            align="center"
-            className={page.title}
-          />
-          <div className={styles.field}>
-            <NameField focusNode={focusNode} />
-          </div>
-        </div>
+    <SettingsPage
+      title={texts.name}
+      centred
+      bottomBar={<SettingsPageButton label={texts.save} isDisabled={saveDisabled} onTap={save} />}
+    >
+      <div className={styles.field}>
+        <NameField focusNode={focusNode} />
       </div>
-      <div className={page.bottomBar}>
-        <div className={page.divider} />
-        <div className={page.buttonRow}>
-          <PrimaryButton label={texts.save} isDisabled={saveDisabled} onTap={save} />
-        </div>
-      </div>
-    </main>
+    </SettingsPage>
   );
 }
 

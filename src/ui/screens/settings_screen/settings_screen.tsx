@@ -16,6 +16,7 @@ import { BodySmallText, TitleLargeText } from '../../common/text_widgets/base/te
 import type { NavContext } from '../../navigation/nav_context';
 import styles from './settings_screen.module.css';
 import { SettingListTile } from './widget/setting_list_tile';
+import page from './widget/settings_page.module.css';
 
 const FOOTER_GREY = 0xffd4d6d6;
 
@@ -80,7 +81,7 @@ export function SettingsScreen({ parentContext }: { readonly parentContext: NavC
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={page.page}>
       <div className={styles.body}>
         <TitleLargeText
           text={texts.settings}

@@ -10,16 +10,11 @@ import {
   statisticProvider,
 } from '../../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { CheckBoxWidget } from '../../../common/checkbox/checkbox_widget';
-import {
-  BodyLargeText,
-  BodyMediumText,
-  TitleLargeText,
-} from '../../../common/text_widgets/base/text_widgets';
+import { BodyLargeText, BodyMediumText } from '../../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../../navigation/route_hooks';
 import { NotificationReminder } from '../../survey_screen/widgets/notification_reminder';
-import { SettingsBackButton } from '../widget/settings_back_button';
+import { SettingsPage, SettingsPageButton } from '../widget/settings_page';
 import page from '../widget/settings_page.module.css';
 import styles from './notification_screen.module.css';
 import { SessionsLine } from './sessions_line';
@@ -44,63 +39,52 @@ export function NotificationScreen() {
   };
 
   return (
-    <main className={page.page}>
-      <div className={page.body}>
-        <SettingsBackButton />
-        <div className={page.inset}>
-          <TitleLargeText
-            text={texts.notifications}
-            as="h1"
-            size={20}
-            fontFamily="NotoSansBoldItalic"
-            align="center"
-            className={page.title}
-          />
-          <div className={styles.intro}>
-            <SessionsLine intro={texts.basedOnResult} stressScore={currentStressScore(statistics)} />
-            <BodyMediumText text={texts.chooseYourDays} maxLines={3} className={styles.choose} />
-          </div>
-          <SwitchRow
-            label={texts.journeyReminders}
-            value={reminders.isJourneyReminder}
-            onChanged={toggle(AmplitudeConfig.settingsNotificationsJourneyEvent, (value) =>
-              reminders.journeyReminderValue(value),
-            )}
-          />
-          {reminders.isJourneyReminder && (
-            <div className={styles.journey}>
-              <div className={page.divider} />
-              <NotificationReminder />
-              <div className={page.divider} />
-            </div>
-          )}
-          <SwitchRow
-            label={texts.stresstest}
-            value={reminders.isStressTest}
-            onChanged={toggle(AmplitudeConfig.settingsNotificationsStressTestEvent, (value) =>
-              reminders.stressTextValue(value),
-            )}
-          />
-          <SwitchRow
-            label={texts.co2ToleranceTest}
-            value={reminders.isCo2Test}
-            onChanged={toggle(AmplitudeConfig.settingsNotificationsCO2TestEvent, (value) =>
-              reminders.toleranceTextValue(value),
-            )}
-          />
-        </div>
+    <SettingsPage
+      title={texts.notifications}
+      titleSize={20}
+      titleFont="NotoSansBoldItalic"
+      centred
+      bottomBar={
+        <SettingsPageButton
+          label={texts.save}
+          isDisabled={reminders.saveDisabled}
+          onTap={() => void reminders.onSave(context, true)}
+        />
+      }
+    >
+      <div className={styles.intro}>
+        <SessionsLine intro={texts.basedOnResult} stressScore={currentStressScore(statistics)} />
+        <BodyMediumText text={texts.chooseYourDays} maxLines={3} className={styles.choose} />
       </div>
-      <div className={page.bottomBar}>
-        <div className={page.divider} />
-        <div className={page.buttonRow}>
-          <PrimaryButton
-            label={texts.save}
-            isDisabled={reminders.saveDisabled}
-            onTap={() => void reminders.onSave(context, true)}
-          />
+      <SwitchRow
+        label={texts.journeyReminders}
+        value={reminders.isJourneyReminder}
+        onChanged={toggle(AmplitudeConfig.settingsNotificationsJourneyEvent, (value) =>
+          reminders.journeyReminderValue(value),
+        )}
+      />
+      {reminders.isJourneyReminder && (
+        <div className={styles.journey}>
+          <div className={page.divider} />
+          <NotificationReminder />
+          <div className={page.divider} />
         </div>
-      </div>
-    </main>
+      )}
+      <SwitchRow
+        label={texts.stresstest}
+        value={reminders.isStressTest}
+        onChanged={toggle(AmplitudeConfig.settingsNotificationsStressTestEvent, (value) =>
+          reminders.stressTextValue(value),
+        )}
+      />
+      <SwitchRow
+        label={texts.co2ToleranceTest}
+        value={reminders.isCo2Test}
+        onChanged={toggle(AmplitudeConfig.settingsNotificationsCO2TestEvent, (value) =>
+          reminders.toleranceTextValue(value),
+        )}
+      />
+    </SettingsPage>
   );
 }
 

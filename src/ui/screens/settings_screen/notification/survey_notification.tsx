@@ -6,13 +6,12 @@ import { AppRouteConstants } from '../../../../infrastructure/commons/constants/
 import { AmplitudeConfig } from '../../../../infrastructure/configs/amplitude_config';
 import { notificationProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
-import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
-import { BodyMediumText, TitleLargeText } from '../../../common/text_widgets/base/text_widgets';
+import { BodyMediumText } from '../../../common/text_widgets/base/text_widgets';
 import { rootNavigatorOf } from '../../../navigation/root_navigator';
 import { useNavContext } from '../../../navigation/route_hooks';
 import { NotificationReminder } from '../../survey_screen/widgets/notification_reminder';
-import { SettingsBackButton } from '../widget/settings_back_button';
+import { SettingsPage, SettingsPageButton } from '../widget/settings_page';
 import page from '../widget/settings_page.module.css';
 import styles from './notification_screen.module.css';
 import { SessionsLine } from './sessions_line';
@@ -35,37 +34,28 @@ export function SurveyNotificationScreen({ stressScore }: { readonly stressScore
   };
 
   return (
-    <main className={page.page}>
-      <div className={page.body}>
-        <SettingsBackButton />
-        <div className={`${page.inset} ${styles.survey}`}>
-          <TitleLargeText
-            text={texts.enableNotifications}
-            as="h1"
-            fontFamily="NotoSansMediumItalic"
-            className={page.title}
-          />
-          <SessionsLine intro={texts.notificationsDes} stressScore={stressScore} />
-          <BodyMediumText text={texts.chooseYourDays} maxLines={3} className={styles.choose} />
-          <div className={page.divider} />
-          <div className={styles.reminderGap}>
-            <NotificationReminder />
-          </div>
-        </div>
-      </div>
-      <div className={page.bottomBar}>
-        <div className={page.divider} />
-        <div className={page.buttonRow}>
-          <PrimaryButton
+    <SettingsPage
+      title={texts.enableNotifications}
+      className={styles.survey}
+      bottomBar={
+        <>
+          <SettingsPageButton
             label={texts.enableNotifications}
             isDisabled={reminders.saveDisabled}
             onTap={() => void reminders.onSave(context, false)}
           />
-        </div>
-        <OnScaleTap onTap={skip} className={styles.skip}>
-          <BodyMediumText text={texts.skipForNow} size={13} fontFamily="NotoSansBold" color={SKIP_COLOR} />
-        </OnScaleTap>
+          <OnScaleTap onTap={skip} className={styles.skip}>
+            <BodyMediumText text={texts.skipForNow} size={13} fontFamily="NotoSansBold" color={SKIP_COLOR} />
+          </OnScaleTap>
+        </>
+      }
+    >
+      <SessionsLine intro={texts.notificationsDes} stressScore={stressScore} />
+      <BodyMediumText text={texts.chooseYourDays} maxLines={3} className={styles.choose} />
+      <div className={page.divider} />
+      <div className={styles.reminderGap}>
+        <NotificationReminder />
       </div>
-    </main>
+    </SettingsPage>
   );
 }
