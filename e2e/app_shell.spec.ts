@@ -24,20 +24,20 @@ test.describe('route names match exactly', () => {
 });
 
 test('a route pushed and closed returns to the page below, which kept its state', async () => {
-  await app.routeName.fill('/contactScreen');
+  await app.routeName.fill('/surveyResultScreen');
   await app.button('Open').tap();
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await expect(app.screen('SurveyResultScreen')).toBeVisible();
   await expect(app.stackSize(2)).toBeVisible();
 
   await app.pressBack();
   await expect(app.screen('SurveyStartScreen')).toBeVisible();
   // The covered page stayed mounted: its field still holds what was typed.
-  await expect(app.routeName).toHaveValue('/contactScreen');
+  await expect(app.routeName).toHaveValue('/surveyResultScreen');
 });
 
 test('push-and-remove-until leaves exactly one route', async () => {
-  await app.push('/contactScreen');
-  await app.push('/accountAndSubscriptionScreen');
+  await app.push('/surveyResultScreen');
+  await app.push('/serenityScoreScreen');
   await expect(app.stackSize(3)).toBeVisible();
 
   await app.push('/surveyScreen', 'Open as only route');
@@ -46,9 +46,9 @@ test('push-and-remove-until leaves exactly one route', async () => {
 });
 
 test('a replaced route is gone from the stack', async () => {
-  await app.push('/accountAndSubscriptionScreen');
-  await app.push('/contactScreen', 'Replace');
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await app.push('/serenityScoreScreen');
+  await app.push('/surveyResultScreen', 'Replace');
+  await expect(app.screen('SurveyResultScreen')).toBeVisible();
   await expect(app.stackSize(2)).toBeVisible();
 
   await app.pressBack();

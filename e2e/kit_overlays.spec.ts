@@ -75,8 +75,8 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/contactScreen');
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await app.push('/surveyResultScreen');
+  await expect(app.screen('SurveyResultScreen')).toBeVisible();
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(1);
   await expect(kit.bars.getByText('●')).toHaveCount(2);
@@ -106,7 +106,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/contactScreen');
+  await app.push('/surveyResultScreen');
   await stopTime(page);
   await kit.open('Show long warning');
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
@@ -118,7 +118,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
 
   // An error shown over it goes at the next back press; the warning stays until its 30 s are over.
-  await app.push('/contactScreen');
+  await app.push('/surveyResultScreen');
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(2);
   await page.clock.runFor(1500);
@@ -133,7 +133,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
 test('the loader covers the screen and the bars below it, refuses back and closes through its handle only', async ({
   page,
 }, testInfo) => {
-  await app.push('/contactScreen');
+  await app.push('/surveyResultScreen');
   await kit.open('Show long warning');
   await kit.open('Show loader');
   await expect(kit.loader).toBeVisible();
@@ -143,9 +143,9 @@ test('the loader covers the screen and the bars below it, refuses back and close
 
   await app.pressBack();
   await expect(kit.loader).toBeVisible();
-  await expect(app.screen('ContactScreen')).toBeAttached();
+  await expect(app.screen('SurveyResultScreen')).toBeAttached();
 
   await expect(kit.loader).toBeHidden();
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await expect(app.screen('SurveyResultScreen')).toBeVisible();
   await expect(app.stackSize(2)).toBeVisible();
 });
