@@ -47,7 +47,7 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
   for (const [tab, screen] of [
     ['Library', page.getByTestId('library-main-page')],
     ['Statistics', app.screen('MyStatisticsScreen')],
-    ['Settings', app.screen('SettingsScreen')],
+    ['Settings', app.screen('Settings')],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPathProvider } from '../../api_handler/common/services/app_path_provider';
 import { ContentData } from '../../api_handler/models/content/content_data';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
@@ -117,9 +118,6 @@ describe('each route opens its screen with the argument it takes', () => {
     ['/guidedClassLoading', 'a HomeArgs', session, 'GuidedClassLoading', sessionText],
     ['/breathPlayerLoading', 'a HomeArgs', session, 'BreathPlayerLoading', sessionText],
     ['/resultScreen', 'true', true, 'ResultScreen', 'true'],
-    ['/notificationScreen', 'true', true, 'NotificationScreen', 'none'],
-    ['/notificationScreen', 'false', false, 'NotificationScreen', 'none'],
-    ['/surveyNotificationScreen', '12', 12, 'SurveyNotificationScreen', '12'],
     ['/cO2TestScreen', 'nothing', undefined, 'CO2TestScreen', 'none'],
   ])('%s given %s', (name, _label, argument, heading, shown) => {
     const key = openApp();
@@ -127,6 +125,18 @@ describe('each route opens its screen with the argument it takes', () => {
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     expect(screen.getByRole('main').textContent).toContain(`Argument: ${shown}`);
   });
+});
+
+it.each([
+  ['/notificationScreen', true, 'Notifications', '1-2 Sessions (á 3-4 Mins) / week'],
+  ['/surveyNotificationScreen', 12, 'Enable Notifications', '2-3 Sessions (á 3-4 Mins) / week'],
+])('%s opens the reminder screen given %s', async (name, argument, heading, sessions) => {
+  // The settings page reads the statistics state, whose client needs the app's storage.
+  if (AppPathProvider.path === undefined) await AppPathProvider.initPath();
+  const key = openApp();
+  open(key, name, argument);
+  expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+  expect(screen.getByText(sessions)).toBeInTheDocument();
 });
 
 it('carries the argument only where the screen reads it from its route', () => {

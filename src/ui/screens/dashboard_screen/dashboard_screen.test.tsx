@@ -119,7 +119,7 @@ describe('the dashboard', () => {
     expect(tab('Settings')).toHaveAttribute('aria-current', 'page');
     expect(world.lastEvent('GlobalNavigation')).toEqual({ from_navi_item: 'Home', to_navi_item: 'Settings' });
     expect(world.lastEvent('HomeView')).toEqual({ view_duration: 0 });
-    expect(screen.getByRole('heading', { name: 'SettingsScreen', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Settings', hidden: true })).toBeInTheDocument();
     expect(
       screen.getByRole('button', { name: 'Library', hidden: true, expanded: false }),
     ).toBeInTheDocument();
