@@ -1,6 +1,6 @@
 // The questionnaire's reminder offer in the phone viewport, on a page built for this journey alone
 // (the questionnaire that leads to it is not built yet) and served from memory to the browser.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
 
 const ORIGIN = 'http://reminder-offer.test';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SettingsPages } from './pages/settings_pages';
 import { SignInSheets } from './pages/sign_in_sheets';
 
