@@ -1,19 +1,20 @@
+// The app's navigator in the phone viewport: route names, pushing and closing routes, back handling
+// and focus, driven by the route tester of the shell harness's own pages.
+
 import { expect, test } from './fixtures';
-import type { PlaceholderPage } from './pages/placeholder_page';
-import { QuestionnairePage } from './pages/questionnaire_page';
+import { useShellHarness } from './fixtures/shell_harness';
+import { PlaceholderPage } from './pages/placeholder_page';
 
 let app: PlaceholderPage;
 
-/** The stand-in screen that hosts the route tester. */
-const HOST = 'SurveyNotificationScreen';
+/** The harness page that hosts the route tester. */
+const HOST = 'HarnessHome';
+const harness = useShellHarness();
 
-// The route tester sits on the stand-in screens; the questionnaire's reminder offer is the first one
-// that the road in reaches (the new user signed in and answered), over the questionnaire's result.
-test.beforeEach(async ({ page, request }) => {
-  const questionnaire = new QuestionnairePage(page, request);
-  await questionnaire.openReminderOffer();
-  app = questionnaire.sheets.app;
-  await expect(app.stackSize(2)).toBeVisible();
+test.beforeEach(async ({ page, baseURL }) => {
+  await harness.open(page, baseURL);
+  app = new PlaceholderPage(page);
+  await expect(app.stackSize(1)).toBeVisible();
 });
 
 test.describe('route names match exactly', () => {
@@ -27,45 +28,45 @@ test.describe('route names match exactly', () => {
 });
 
 test('a route pushed and closed returns to the page below, which kept its state', async () => {
-  await app.routeName.fill('/contactScreen');
+  await app.routeName.fill('/harnessOne');
   await app.button('Open').tap();
-  await expect(app.screen('ContactScreen')).toBeVisible();
-  await expect(app.stackSize(3)).toBeVisible();
+  await expect(app.screen('HarnessOne')).toBeVisible();
+  await expect(app.stackSize(2)).toBeVisible();
 
   await app.pressBack();
   await expect(app.screen(HOST)).toBeVisible();
   // The covered page stayed mounted: its field still holds what was typed.
-  await expect(app.routeName).toHaveValue('/contactScreen');
+  await expect(app.routeName).toHaveValue('/harnessOne');
 });
 
 test('push-and-remove-until leaves exactly one route', async () => {
-  await app.push('/contactScreen');
-  await app.push('/accountAndSubscriptionScreen');
-  await expect(app.stackSize(4)).toBeVisible();
+  await app.push('/harnessOne');
+  await app.push('/harnessTwo');
+  await expect(app.stackSize(3)).toBeVisible();
 
-  await app.push('/contactScreen', 'Open as only route');
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await app.push('/harnessOne', 'Open as only route');
+  await expect(app.screen('HarnessOne')).toBeVisible();
   await expect(app.stackSize(1)).toBeVisible();
 });
 
 test('a replaced route is gone from the stack', async () => {
-  await app.push('/accountAndSubscriptionScreen');
-  await app.push('/contactScreen', 'Replace');
-  await expect(app.screen('ContactScreen')).toBeVisible();
-  await expect(app.stackSize(3)).toBeVisible();
+  await app.push('/harnessTwo');
+  await app.push('/harnessOne', 'Replace');
+  await expect(app.screen('HarnessOne')).toBeVisible();
+  await expect(app.stackSize(2)).toBeVisible();
 
   await app.pressBack();
   await expect(app.screen(HOST)).toBeVisible();
 });
 
 test('a route that blocks back ignores the back press and still closes itself', async () => {
-  await app.push('/cO2TestScreen');
-  await expect(app.screen('CO2TestScreen')).toBeVisible();
+  await app.push('/harnessBlocking');
+  await expect(app.screen('HarnessBlocking')).toBeVisible();
 
   await app.pressBack();
   await app.pressBack();
-  await expect(app.screen('CO2TestScreen')).toBeVisible();
-  await expect(app.stackSize(3)).toBeVisible();
+  await expect(app.screen('HarnessBlocking')).toBeVisible();
+  await expect(app.stackSize(2)).toBeVisible();
 
   await app.button('Close').tap();
   await expect(app.screen(HOST)).toBeVisible();
@@ -73,7 +74,7 @@ test('a route that blocks back ignores the back press and still closes itself', 
 
 test('a tap outside the focused field takes its focus, a tap on a button does not', async ({ page }) => {
   // With one route left, "Close" has nothing to close.
-  await app.push('/contactScreen', 'Open as only route');
+  await app.push('/harnessOne', 'Open as only route');
   await expect(app.stackSize(1)).toBeVisible();
   await app.routeName.tap();
   await expect(app.routeName).toBeFocused();
@@ -81,7 +82,7 @@ test('a tap outside the focused field takes its focus, a tap on a button does no
   await app.button('Close').tap();
   await expect(app.routeName).toBeFocused();
 
-  await app.screen('ContactScreen').tap();
+  await app.screen('HarnessOne').tap();
   await expect(app.routeName).not.toBeFocused();
   await expect(page.locator('body')).toBeFocused();
 });
