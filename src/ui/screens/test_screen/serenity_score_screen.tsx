@@ -170,9 +170,11 @@ export function SerenityScoreScreen() {
               shown={step >= 3}
             />
           </div>
-          <span className={`${styles.equals} ${step >= 4 ? styles.signIn : ''}`} aria-hidden>
-            =
-          </span>
+          <div className={styles.equalsRow}>
+            <span className={`${styles.equals} ${step >= 4 ? styles.signIn : ''}`} aria-hidden>
+              =
+            </span>
+          </div>
           <ScoreCard
             serenity
             title={texts.serenityLevel}

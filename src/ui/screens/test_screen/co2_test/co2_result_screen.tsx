@@ -45,6 +45,7 @@ export function CO2ResultScreen() {
   const raw = co2?.score;
   const seconds = parseIntValue(raw);
   const shownScore = typeof raw === 'number' ? raw : parseDoubleValue(raw);
+  const glow = cssColor(toGetCO2ScoreColor(seconds));
   const onHeaderTap = () => {
     if (panelController.isExpanded) panelController.collapse();
     else {
@@ -60,25 +61,27 @@ export function CO2ResultScreen() {
         <div className={styles.result}>
           <span
             className={revealShown ? `${styles.glow} ${styles.glowShown}` : styles.glow}
-            style={{ boxShadow: `0 0 80px 1px ${cssColor(toGetCO2ScoreColor(seconds))}` }}
+            style={{ backgroundColor: glow }}
           />
-          <StatisticExpansionPanelWidget
-            testType={TestEnum.co2}
-            score={revealShown ? shownScore : -1}
-            title={texts.myResult}
-            label={co2?.label ?? ''}
-            unit={texts.sec}
-            emote={revealShown ? toGetCO2Emote(seconds) : undefined}
-            meaning={revealShown ? (co2?.meaning ?? '') : undefined}
-            healthImplications={revealShown ? (co2?.healthImplications ?? '') : undefined}
-            allowRetake={false}
-            initiallyExpanded={false}
-            emptyText=""
-            infoText={texts.co2ResultInfoMessage}
-            source="Onboarding"
-            tileController={panelController}
-            onHeaderTap={onHeaderTap}
-          />
+          <div className={styles.panel}>
+            <StatisticExpansionPanelWidget
+              testType={TestEnum.co2}
+              score={revealShown ? shownScore : -1}
+              title={texts.myResult}
+              label={co2?.label ?? ''}
+              unit={texts.sec}
+              emote={revealShown ? toGetCO2Emote(seconds) : undefined}
+              meaning={revealShown ? (co2?.meaning ?? '') : undefined}
+              healthImplications={revealShown ? (co2?.healthImplications ?? '') : undefined}
+              allowRetake={false}
+              initiallyExpanded={false}
+              emptyText=""
+              infoText={texts.co2ResultInfoMessage}
+              source="Onboarding"
+              tileController={panelController}
+              onHeaderTap={onHeaderTap}
+            />
+          </div>
         </div>
         <div className={styles.meter}>
           <MeterSmall value={seconds === -1 ? 0 : seconds} />

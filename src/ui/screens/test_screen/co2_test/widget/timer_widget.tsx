@@ -32,6 +32,10 @@ export function TimerWidget({ isRunning }: { readonly isRunning: boolean }) {
       </div>
       <div className={styles.labels}>
         <BodyMediumText text={texts.minutes} size={13} fontFamily="NotoSansBold" color={0xff7a8486} />
+        {/* As wide as the colon above, so that each label sits under its digits. */}
+        <span className={`${styles.colon} ${styles.colonSpace}`} aria-hidden>
+          :
+        </span>
         <BodyMediumText text={texts.seconds} size={13} fontFamily="NotoSansBold" color={0xff7a8486} />
       </div>
     </div>
