@@ -27,7 +27,9 @@ test('a first CO2 test: sheet, loader, the audio cue, a long hold, SEND, result,
   await page.screenshot({ path: testInfo.outputPath('waiting.png') });
 
   await co2.waitForCue();
-  await expect(page.getByText('as soon as you feel the urge to breathe in your body.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('as soon as you feel the urge to breathe in your body.', { exact: false }),
+  ).toBeVisible();
   await page.clock.fastForward('05:01');
   await expect(page.getByText('05 minutes is very long, are you sure …', { exact: true })).toBeVisible();
   await expect(co2.timer).toHaveAttribute('aria-label', /^05:0\d$/);
