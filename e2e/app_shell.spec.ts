@@ -55,17 +55,19 @@ test('a replaced route is gone from the stack', async () => {
   await expect(app.screen('SurveyStartScreen')).toBeVisible();
 });
 
-test('a route that blocks back ignores the back press and still closes itself', async () => {
+test('a route that blocks back ignores the back press and still closes itself', async ({ page }) => {
   await app.push('/cO2TestScreen');
-  await expect(app.screen('CO2TestScreen')).toBeVisible();
+  const waiting = page.getByText('The stop watch will start by itself.', { exact: true });
+  await expect(waiting).toBeVisible();
 
   await app.pressBack();
   await app.pressBack();
-  await expect(app.screen('CO2TestScreen')).toBeVisible();
-  await expect(app.stackSize(2)).toBeVisible();
+  await expect(waiting).toBeVisible();
 
-  await app.button('Close').tap();
+  await page.getByRole('button', { name: 'Close Session', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close Session', exact: true }).tap();
   await expect(app.screen('SurveyStartScreen')).toBeVisible();
+  await expect(app.stackSize(1)).toBeVisible();
 });
 
 test('a tap outside the focused field takes its focus, a tap on a button does not', async ({ page }) => {
