@@ -134,7 +134,7 @@ test('the stress tile’s sheet leads to the stress test', async ({ page }, test
   await expect(app.sheet).toHaveCount(0);
 });
 
-test('a home answer offering both tests shows both tiles, and the CO2 sheet opens as a retake', async ({
+test('a home answer offering both tests shows both tiles, and the CO2 sheet leads to the test’s loader', async ({
   page,
 }, testInfo) => {
   const details = page.waitForResponse((answer) => answer.url().includes('/api/v1/users/details/1'));
@@ -154,9 +154,9 @@ test('a home answer offering both tests shows both tiles, and the CO2 sheet open
 
   await details;
   await app.testTile('CO² Tolerance').tap();
-  await expect(app.sheet).toContainText('isRetake: true, fromHome: true');
+  await expect(app.sheet).toContainText('CO² Tolerance Test');
   await app.sheet.getByRole('button', { name: 'Measure' }).tap();
-  await expect(app.screen('CO2LoadingScreen')).toBeVisible();
+  await expect(page.getByText('Preparing your Session ...', { exact: true })).toBeVisible();
 });
 
 test('a connection lost for over 3 s opens the offline screen, which brings the dashboard back', async ({

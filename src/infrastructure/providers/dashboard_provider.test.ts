@@ -22,7 +22,7 @@ import {
 } from '../testing/auth_test_support';
 import { DashboardProvider } from './dashboard_provider';
 import { peek, read } from './define_provider';
-import { homeProvider, stressTestProvider } from './provider_registration';
+import { co2TestProvider, homeProvider, stressTestProvider } from './provider_registration';
 
 let world: AuthWorld;
 let lines: string[];
@@ -269,6 +269,13 @@ describe('tab changes', () => {
     tests.questions = [{ id: 1 }];
     tests.currentIndex = 1;
     tests.retakeTest(true);
+    const co2 = read(co2TestProvider);
+    Object.assign(co2, {
+      tapValue: 1,
+      totalCO2Second: 42,
+      isRetake: true,
+      scoreResponse: { co2Score: { score: 42 } },
+    });
     let notified = 0;
     provider.addListener(() => {
       notified += 1;
@@ -277,6 +284,7 @@ describe('tab changes', () => {
     expect([provider.currentTabIndex, serenityScore.value, notified]).toEqual([0, -1, 0]);
     expect(home.selectedDate).toBe(todayText());
     expect([tests.questions, tests.currentIndex, tests.isRetake]).toEqual([[], 0, false]);
+    expect(co2).toMatchObject({ tapValue: 0, totalCO2Second: 0, isRetake: false, scoreResponse: {} });
   });
 });
 

@@ -6,9 +6,9 @@ import { type AudioTrack, type AudioTrackState, createAudioTrack } from '../../p
 import { debugLog } from '../../platform/logger';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { EnvConfig } from '../configs/env_config';
-import { startCo2StopwatchIfAny } from './co2_stopwatch_start';
 import { isOnDevice } from './media_file';
 import { registerMusicPause } from './music_pause';
+import { StopWatchTimer } from './stopwatch_service';
 
 const START_SOUND = 'sound/start_sound.mp3';
 const CO2_GUIDANCE = 'sound/CO2-tolerance.mp3';
@@ -132,12 +132,13 @@ class SoundServiceSingleton {
 
   /**
    * Plays the CO2 guidance audio once on the sound player and starts the test's stopwatch at the
-   * first position report in its second 131. A later call replaces this call's listener, so each
-   * playback starts the stopwatch at most once and only the newest playback can start it.
+   * first position report at second 131 or later (a report may skip that second). A later call
+   * replaces this call's listener, so each playback starts the stopwatch at most once and only the
+   * newest playback can start it. False when the audio cannot play.
    */
-  async playCo2TestSound(context: NavContext): Promise<void> {
+  async playCo2TestSound(context: NavContext): Promise<boolean> {
     const player = this.soundPlayer;
-    if (!player) return;
+    if (!player) return false;
     const call = ++this.#co2Calls;
     this.#stopCo2Listener?.();
     this.#stopCo2Listener = undefined;
@@ -145,16 +146,17 @@ class SoundServiceSingleton {
       await player.playAsset(CO2_GUIDANCE);
     } catch (error) {
       debugLog(`Playing the CO2 guidance failed: ${error}`);
-      return;
+      return false;
     }
     player.setReleaseMode('stop');
-    if (call !== this.#co2Calls) return;
+    if (call !== this.#co2Calls) return true;
     let started = false;
     this.#stopCo2Listener = player.onPosition((seconds) => {
-      if (started || call !== this.#co2Calls || Math.floor(seconds) !== CO2_STOPWATCH_SECOND) return;
+      if (started || call !== this.#co2Calls || Math.floor(seconds) < CO2_STOPWATCH_SECOND) return;
       started = true;
-      startCo2StopwatchIfAny(context);
+      StopWatchTimer.start(context);
     });
+    return true;
   }
 
   async #playFile(label: 'Music' | 'Sound', player: AudioTrack | undefined, path: string): Promise<void> {

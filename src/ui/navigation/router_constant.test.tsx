@@ -33,6 +33,15 @@ vi.mock('../screens/library_screen/widget/see_all_category_screen', async () => 
   };
 });
 
+// The CO2 measuring screen plays its audio and reads its state as it opens; here only its argument counts.
+vi.mock('../screens/test_screen/co2_test/co2_test_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    CO2TestScreen: () => <PlaceholderScreen screen="CO2TestScreen" argument={useRouteArguments()} />,
+  };
+});
+
 beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
 afterEach(() => {
   cleanup();

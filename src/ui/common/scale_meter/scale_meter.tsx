@@ -58,6 +58,8 @@ export interface MeterDesign {
   readonly logsOffset?: boolean;
 }
 
+/** The needle's distance from the scale's left edge: just right of the pills. */
+const NEEDLE_LEFT = 70;
 const NAME_DONE: ArgbColor = 0xff0e2130;
 const NAME_GREY: ArgbColor = 0xff7a8486;
 
@@ -161,7 +163,11 @@ export function ScaleMeter({ design, value }: { readonly design: MeterDesign; re
         <div
           className={styles.needle}
           data-testid="meter-needle"
-          style={{ top: offset, transitionDuration: `${design.needleMoveMs}ms` }}
+          style={{
+            top: offset,
+            left: NEEDLE_LEFT + design.inset,
+            transitionDuration: `${design.needleMoveMs}ms`,
+          }}
         >
           <span className={styles.dot} />
           <TintedAsset path="assets/images/meter_arrow.png" color={NAME_GREY} size={12} />
