@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { Co2TestPage } from './pages/co2_test_page';
 
 // Journeys that convert times run in a zone whose offset is not 0.
