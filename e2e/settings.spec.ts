@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { QuestionnairePage } from './pages/questionnaire_page';
 import { SettingsPages } from './pages/settings_pages';
 import { SignInSheets } from './pages/sign_in_sheets';
 
@@ -197,11 +198,13 @@ test('a new user deletes the account and cannot sign in with it any more', async
   await sheets.button('Sign up with Email').tap();
   await sheets.field('Name').fill('Ria');
   await sheets.field('Email').fill('ria@example.test');
-  await sheets.password.fill('Secret#99');
+  await sheets.fillPassword('Secret#99');
   await sheets.button('Sign up').tap();
-  await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-  // The questionnaire is a stand-in: its route tester leads on to the dashboard.
-  await sheets.app.push('/dashboardScreen', 'Open as only route');
+  // A new user answers the questionnaire and skips the reminder offer to reach the dashboard.
+  const questionnaire = new QuestionnairePage(page, request);
+  await questionnaire.answerFromStart();
+  await page.getByRole('button', { name: 'Skip for now', exact: true }).tap();
+  await expect(settings.dashboard.tab('Home')).toHaveAttribute('aria-current', 'page');
   await settings.dashboard.welcomeBarGone();
   await settings.openTab();
   await settings.row('Account and subscription').tap();

@@ -140,8 +140,9 @@ test.describe('the onboarding questionnaire', () => {
 
     await page.clock.runFor(2000);
     await q.next.tap();
-    await expect(page.getByRole('heading', { name: 'SurveyNotificationScreen', exact: true })).toBeVisible();
-    await expect(page.getByText('Argument: 50', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enable Notifications', exact: true })).toBeVisible();
+    // The reminder offer recommends by the score it was given: 50 is in the 3-4 sessions range.
+    await expect(page.getByText('3-4 Sessions (á 3-4 Mins) / week', { exact: true })).toBeVisible();
     const answers = (await q.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/api/v1/stressScoreAnswers/2',
     );

@@ -82,15 +82,21 @@ export class QuestionnairePage {
    */
   async openReminderOffer() {
     await this.openStart();
+    await this.answerFromStart();
+  }
+
+  /**
+   * From the questionnaire's start page: Start, "Sometimes" to every one of the ten questions, the
+   * result revealed, Next: the reminder offer.
+   */
+  async answerFromStart() {
     await this.startButton.tap();
     await expect(this.progress).toHaveText('Stress Level1 /10');
     await this.answerAll('Sometimes', 1, 10);
     await expect(this.page.getByRole('heading', { name: 'Stress Level', exact: true })).toBeVisible();
     await this.page.clock.runFor(7000);
     await this.next.tap();
-    await expect(
-      this.page.getByRole('heading', { name: 'SurveyNotificationScreen', exact: true }),
-    ).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: 'Enable Notifications', exact: true })).toBeVisible();
   }
 
   /** Answers the shown question with `option` and waits for question `next` of `count`. */
