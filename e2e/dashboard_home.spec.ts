@@ -44,25 +44,17 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
   const offset = await scroll.evaluate((element) => element.scrollTop);
   expect(offset).toBeGreaterThan(0);
 
-  for (const [tab, screen] of [
-    ['Library', 'LibraryHomeScreen'],
-    ['Statistics', 'MyStatisticsScreen'],
-    ['Settings', 'SettingsScreen'],
+  for (const [tab, shown] of [
+    ['Library', () => app.screen('LibraryHomeScreen')],
+    ['Statistics', () => page.getByRole('heading', { name: 'Statistics', level: 1 })],
+    ['Settings', () => app.screen('SettingsScreen')],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
-    await expect(app.screen(screen)).toBeVisible();
+    await expect(shown()).toBeVisible();
     await expect(app.journey).toBeHidden();
-    if (tab === 'Statistics') {
-      await expect(
-        page.getByText('Argument: DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-      ).toBeVisible();
-    }
     await page.screenshot({ path: testInfo.outputPath(`${tab.toLowerCase()}-tab.png`) });
   }
-  await expect(
-    page.getByText('DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-  ).toBeHidden();
 
   await app.tab('Home').tap();
   await expect(app.journey).toBeVisible();

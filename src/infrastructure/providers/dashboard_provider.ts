@@ -22,7 +22,7 @@ import { AmplitudeConfig } from '../configs/amplitude_config';
 import type { DashboardArgs } from '../models/dashboard_args';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
-import { homeProvider } from './provider_registration';
+import { homeProvider, statisticProvider } from './provider_registration';
 
 /** Builds the four tab pages of one dashboard; each opens what covers the whole dashboard on `context`. */
 export type TabPagesBuilder = (args: DashboardArgs, context: NavContext) => readonly ReactNode[];
@@ -188,6 +188,7 @@ export class DashboardProvider extends ChangeNotifier {
     this.currentTabIndex = 0;
     serenityScore.value = -1;
     this.ref?.peek(homeProvider)?.resetSelectedDate();
+    this.ref?.peek(statisticProvider)?.reset();
   }
 
   override dispose(): void {
