@@ -68,7 +68,7 @@ async function showTab(answer: StateDataResponse | 'failure', statsSelector?: nu
   return mounted;
 }
 
-const panel = (title: string) => screen.getByText(title).closest('[class*="panel"]') as HTMLElement;
+const panel = (title: string) => screen.getByRole('region', { name: title });
 const isOpen = (title: string) => within(panel(title)).queryByRole('button', { name: 'Collapse' }) !== null;
 const header = (title: string) => fireEvent.click(screen.getByText(title));
 const barText = () => document.body.textContent ?? '';

@@ -171,7 +171,7 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
   );
 
   return (
-    <div className={styles.panel}>
+    <section className={styles.panel} aria-label={props.title}>
       <ExpansionTileWidget
         title={header}
         controller={tileController}
@@ -214,7 +214,7 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
           <div style={{ height: 10 }} />
         </div>
       </ExpansionTileWidget>
-    </div>
+    </section>
   );
 }
 
