@@ -11,6 +11,7 @@ import {
   cssColor,
   withOpacity,
 } from '../../../infrastructure/commons/constants/color_constants';
+import { debugLog } from '../../../platform/logger';
 import { TintedAsset } from '../../screens/auth_screen/widgets/tinted_asset';
 import type { FontFace } from '../fonts/font_faces';
 import { BodyMediumText, LabelSmallText } from '../text_widgets/base/text_widgets';
@@ -51,8 +52,14 @@ export interface MeterDesign {
   readonly introNeedsValue: boolean;
   /** Extra room left and right of the scale. */
   readonly inset: number;
+  /** The meter's box is as tall as the screen is wide (the scale sits at its top). */
+  readonly squareBox?: boolean;
+  /** Each needle placement writes its offset to the debug log. */
+  readonly logsOffset?: boolean;
 }
 
+/** The needle's distance from the scale's left edge: just right of the pills. */
+const NEEDLE_LEFT = 70;
 const NAME_DONE: ArgbColor = 0xff0e2130;
 const NAME_GREY: ArgbColor = 0xff7a8486;
 
@@ -72,7 +79,9 @@ export function ScaleMeter({ design, value }: { readonly design: MeterDesign; re
     let timer: ReturnType<typeof setTimeout> | undefined;
     const placeAt = (target: number) => {
       const top = needleOffset(groups, design.layout, target);
-      if (top !== undefined) setOffset(top);
+      if (top === undefined) return;
+      if (design.logsOffset) debugLog(`offset======${top}`);
+      setOffset(top);
     };
     const run = (step: number) => {
       if (!live) return;
@@ -106,7 +115,10 @@ export function ScaleMeter({ design, value }: { readonly design: MeterDesign; re
   const top = [...design.segments].reverse();
 
   return (
-    <div className={styles.meter} style={{ paddingLeft: design.inset, paddingRight: design.inset }}>
+    <div
+      className={design.squareBox ? `${styles.meter} ${styles.squareBox}` : styles.meter}
+      style={{ paddingLeft: design.inset, paddingRight: design.inset }}
+    >
       <div className={styles.list}>
         {design.layout.dividers && <div className={styles.divider} />}
         {top.map((segment) => {
@@ -151,7 +163,11 @@ export function ScaleMeter({ design, value }: { readonly design: MeterDesign; re
         <div
           className={styles.needle}
           data-testid="meter-needle"
-          style={{ top: offset, transitionDuration: `${design.needleMoveMs}ms` }}
+          style={{
+            top: offset,
+            left: NEEDLE_LEFT + design.inset,
+            transitionDuration: `${design.needleMoveMs}ms`,
+          }}
         >
           <span className={styles.dot} />
           <TintedAsset path="assets/images/meter_arrow.png" color={NAME_GREY} size={12} />
