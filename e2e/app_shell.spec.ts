@@ -2,14 +2,14 @@
 // and focus, driven by the route tester of the shell harness's own pages.
 
 import { expect, test } from './fixtures';
-import { useShellHarness } from './fixtures/shell_harness';
+import { shellHarnessOfFile } from './fixtures/shell_harness';
 import { PlaceholderPage } from './pages/placeholder_page';
 
 let app: PlaceholderPage;
 
 /** The harness page that hosts the route tester. */
 const HOST = 'HarnessHome';
-const harness = useShellHarness();
+const harness = shellHarnessOfFile();
 
 test.beforeEach(async ({ page, baseURL }) => {
   await harness.open(page, baseURL);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useShellHarness } from './fixtures/shell_harness';
+import { shellHarnessOfFile } from './fixtures/shell_harness';
 import { KitTester } from './pages/kit_tester';
 import { PlaceholderPage } from './pages/placeholder_page';
 
@@ -14,7 +14,7 @@ let kit: KitTester;
 
 /** The harness page that hosts the kit tester. */
 const HOST = 'HarnessHome';
-const harness = useShellHarness();
+const harness = shellHarnessOfFile();
 
 test.beforeEach(async ({ page, baseURL }) => {
   await harness.open(page, baseURL);
