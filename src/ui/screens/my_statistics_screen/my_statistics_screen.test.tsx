@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateDataResponse, StressLevel } from '../../../api_handler/models/test/state_data_response';
 import { StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { serenityScore } from '../../../infrastructure/commons/utils/listenable_utils';
