@@ -2,7 +2,9 @@
 // the dashboard's tab bar after signing in through the login sheet.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { Co2TestPage } from './pages/co2_test_page';
 import { DashboardPage } from './pages/dashboard_page';
+import { QuestionnairePage } from './pages/questionnaire_page';
 
 // Dates are converted to the device's zone; one that is not UTC shows that they are.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -103,4 +105,70 @@ test('statistics answered 500 leave the tab blank, without a message bar', async
   await expect(page.getByRole('heading', { name: 'Statistics', level: 1 })).toBeHidden();
   await expect(page.getByRole('status')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('statistics-failed.png') });
+});
+
+test('a CO2 retake from its panel: confirm, the CO2 road, then the tab with the CO2 panel open and its bar', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const co2 = new Co2TestPage(page, request);
+  await co2.speedUpMedia();
+  const app = co2.dashboard;
+  await page.clock.install();
+  await app.signInAsDemo();
+  await app.welcomeBarGone();
+  await app.tab('Statistics').tap();
+  await tabPage(page).getByText('CO² Tolerance', { exact: true }).tap();
+  const before = (await chartTexts(page, 'CO² Tolerance')).filter(({ text }) => text.includes('/'));
+  expect(before).toHaveLength(2);
+
+  await panel(page, 'CO² Tolerance').getByRole('button', { name: 'Retake Test', exact: true }).tap();
+  await expect(page.getByRole('dialog').getByText('Overwrite last Result')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('retake-dialog.png') });
+  await page.getByRole('button', { name: 'Retake Test now!', exact: true }).tap();
+  await expect(co2.aboutSheet).toBeVisible();
+  await co2.button('Measure').tap();
+  await expect(co2.waitingText).toBeVisible();
+  await co2.waitForCue();
+  await page.clock.fastForward(20_000);
+  await co2.button('STOP').tap();
+  const seconds = await co2.shownSeconds();
+  await co2.button('SEND').tap();
+
+  await expect(app.tab('Statistics')).toHaveAttribute('aria-current', 'page');
+  const posts = await co2.co2Posts();
+  expect(posts.map((post) => [post.query, JSON.parse(post.body).co2Score])).toEqual([
+    ['isRetake=true', seconds],
+  ]);
+  await expect(
+    page.getByText('Your CO2 Tolerance has been updated successfully.', { exact: false }),
+  ).toBeVisible();
+  await expect(panel(page, 'CO² Tolerance').getByRole('heading', { name: 'History' })).toBeVisible();
+  const after = await chartTexts(page, 'CO² Tolerance');
+  expect(after.filter(({ text }) => text.includes('/'))).toHaveLength(2);
+  expect(after.some(({ text }) => text === String(seconds))).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('after-co2-retake.png') });
+});
+
+test('the stress test from the home tile ends on the tab with the stress panel open and its bar', async ({
+  page,
+  request,
+}, testInfo) => {
+  const app = new DashboardPage(page, request);
+  const questions = new QuestionnairePage(page, request);
+  await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
+  await app.signInAsDemo();
+  await app.testTile('Stress Level').tap();
+  await app.sheet.getByRole('button', { name: 'Start Questionnaire', exact: true }).tap();
+  for (const [index, option] of ['Sometimes', 'Never', 'Sometimes', 'Very often'].entries()) {
+    await expect(questions.progress).toHaveText(`Stress Level${index + 1}/4`);
+    await questions.option(option).tap();
+  }
+  await expect(app.tab('Statistics')).toHaveAttribute('aria-current', 'page');
+  await expect(panel(page, 'Stress Level').getByRole('heading', { name: 'History' })).toBeVisible();
+  await expect(
+    page.getByText('Your Stresslevel has been updated successfully.', { exact: false }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('after-stress-test.png') });
 });
