@@ -46,23 +46,15 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
 
   for (const [tab, screen] of [
     ['Library', page.getByTestId('library-main-page')],
-    ['Statistics', app.screen('MyStatisticsScreen')],
+    ['Statistics', page.getByRole('heading', { name: 'Statistics', level: 1 })],
     ['Settings', app.screen('Settings')],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
     await expect(screen).toBeVisible();
     await expect(app.journey).toBeHidden();
-    if (tab === 'Statistics') {
-      await expect(
-        page.getByText('Argument: DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-      ).toBeVisible();
-    }
     await page.screenshot({ path: testInfo.outputPath(`${tab.toLowerCase()}-tab.png`) });
   }
-  await expect(
-    page.getByText('DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-  ).toBeHidden();
 
   await app.tab('Home').tap();
   await expect(app.journey).toBeVisible();

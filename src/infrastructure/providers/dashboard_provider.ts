@@ -22,7 +22,12 @@ import { AmplitudeConfig } from '../configs/amplitude_config';
 import type { DashboardArgs } from '../models/dashboard_args';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
-import { co2TestProvider, homeProvider, stressTestProvider } from './provider_registration';
+import {
+  co2TestProvider,
+  homeProvider,
+  statisticProvider,
+  stressTestProvider,
+} from './provider_registration';
 
 /** Builds the four tab pages of one dashboard; each opens what covers the whole dashboard on `context`. */
 export type TabPagesBuilder = (args: DashboardArgs, context: NavContext) => readonly ReactNode[];
@@ -191,6 +196,7 @@ export class DashboardProvider extends ChangeNotifier {
     this.ref?.peek(homeProvider)?.resetSelectedDate();
     this.ref?.peek(stressTestProvider)?.reset();
     this.ref?.peek(co2TestProvider)?.clear();
+    this.ref?.peek(statisticProvider)?.reset();
   }
 
   override dispose(): void {

@@ -88,9 +88,7 @@ describe('the dashboard', () => {
       'changeTab true 2',
     ]);
     expect(tab('Statistics')).toHaveAttribute('aria-current', 'page');
-    expect(
-      screen.getByText('Argument: DashboardArgs(tabIndex: 2, endView: true, statsSelector: 1)'),
-    ).toBeVisible();
+    expect(document.querySelector('[data-testid^="statistics-"]')).not.toBeNull();
     expect(read(dashboardProvider).tabItems).toHaveLength(4);
   });
 

@@ -41,8 +41,8 @@ function show(overrides: Partial<StatisticExpansionPanelProps> = {}) {
     source: 'Onboarding',
     ...overrides,
   };
-  mountNavigator(<StatisticExpansionPanelWidget {...props} />);
-  return props;
+  const { navigator } = mountNavigator(<StatisticExpansionPanelWidget {...props} />);
+  return { ...props, navigator };
 }
 
 const expandButton = () => screen.queryByRole('button', { name: 'Expand' });
@@ -94,6 +94,60 @@ describe('the body', () => {
     expect(screen.getByText('Health Implications')).toBeTruthy();
     expect(screen.getByText('Train daily.')).toBeTruthy();
     expect(screen.queryByText('History')).toBeNull();
+  });
+});
+
+describe('history and retake', () => {
+  const history = [
+    { score: 24, createdAt: '2026-11-16T09:00:00.000Z' },
+    { score: 31, createdAt: '2026-12-16T09:00:00.000Z' },
+  ];
+
+  it.each([
+    ['two entries', history, true],
+    ['an empty list', [], false],
+    ['none', undefined, false],
+  ])('History with %s: shown %s', (_case, entries, shown) => {
+    const { tileController } = show({ history: entries });
+    act(() => tileController.expand());
+    expect(screen.queryByRole('heading', { name: 'History' }) !== null).toBe(shown);
+    expect(document.querySelector('svg') !== null).toBe(shown);
+  });
+
+  it.each([
+    [true, 'Train daily.', true],
+    [true, '', false],
+    [false, 'Train daily.', false],
+    [undefined, 'Train daily.', false],
+  ])(
+    'allowRetake %s with health implications "%s": Retake Test shown %s',
+    (allowRetake, healthImplications, shown) => {
+      const { tileController } = show({ allowRetake, healthImplications });
+      act(() => tileController.expand());
+      expect(screen.queryByRole('button', { name: 'Retake Test' }) !== null).toBe(shown);
+    },
+  );
+
+  it('Cancel closes the dialog and runs nothing; confirming closes it first, then opens the test', () => {
+    const entriesAtTakeTest: number[] = [];
+    const onTakeTest = vi.fn(() => entriesAtTakeTest.push(navigator.entries.length));
+    const { tileController, navigator } = show({ allowRetake: true, onTakeTest });
+    act(() => tileController.expand());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retake Test' }));
+    expect(screen.getByRole('dialog').textContent).toContain('Overwrite last Result');
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'Attention: Your last result will be overwritten',
+    );
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onTakeTest).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retake Test' }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retake Test now!' })));
+    expect(onTakeTest).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(entriesAtTakeTest).toEqual([1]);
   });
 });
 

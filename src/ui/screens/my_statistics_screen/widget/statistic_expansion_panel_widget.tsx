@@ -1,6 +1,6 @@
 // One score as an expandable panel: the score's title, an info bubble, the score with its unit and
 // level picture and the level label in the header; what the score means and its health
-// implications in the body. The owner passes every text and action; the panel only decides what to
+// implications in the body, with the score's history chart and the retake behind a confirmation. The owner passes every text and action; the panel only decides what to
 // show from the score (−1 is no score) and the test it belongs to.
 import { type ReactNode, useEffect, useState } from 'react';
 import type { History } from '../../../../api_handler/models/test/state_data_response';
@@ -11,6 +11,7 @@ import { parseNumber } from '../../../../infrastructure/commons/utilities/number
 import { AmplitudeConfig } from '../../../../infrastructure/configs/amplitude_config';
 import { useValue } from '../../../../infrastructure/providers/use_value';
 import { ValueNotifier } from '../../../../infrastructure/providers/value_notifier';
+import { CommonAlertDialog } from '../../../common/alert_widgets/alert_dialog';
 import { ToolTipController, ToolTipWidget } from '../../../common/alert_widgets/tooltip_widget';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import {
@@ -23,6 +24,10 @@ import {
   HeadlineLargeText,
   TitleMediumText,
 } from '../../../common/text_widgets/base/text_widgets';
+import type { NavContext } from '../../../navigation/nav_context';
+import { rootNavigatorOf } from '../../../navigation/root_navigator';
+import { useNavContext } from '../../../navigation/route_hooks';
+import { LineChartWidget } from './line_chart_widget';
 import styles from './statistic_expansion_panel_widget.module.css';
 
 export interface StatisticExpansionPanelProps {
@@ -79,6 +84,7 @@ function OwnTap({ children }: { readonly children: ReactNode }) {
 export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProps) {
   const { score, testType, tileController, source } = props;
   const texts = AppLocalizations.of();
+  const context = useNavContext();
   const [expandedNotifier] = useState(() => new ValueNotifier(false));
   const expanded = useValue(expandedNotifier);
   const [tooltip] = useState(() => new ToolTipController());
@@ -165,7 +171,7 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
   );
 
   return (
-    <div className={styles.panel}>
+    <section className={styles.panel} aria-label={props.title}>
       <ExpansionTileWidget
         title={header}
         controller={tileController}
@@ -179,6 +185,14 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
           {!hasScore && !serenity && (
             <PrimaryButton label={texts.takeTest} onTap={props.onTakeTest} {...TEST_BUTTON} />
           )}
+          {props.history && props.history.length > 0 && (
+            <section className={styles.history}>
+              <TitleMediumText as="h3" text="History" fontFamily="NotoSansBold" align="left" />
+              <div className={styles.chart}>
+                <LineChartWidget history={props.history} testType={testType} />
+              </div>
+            </section>
+          )}
           <div style={{ height: 8 }} />
           {props.meaning ? <Section heading={texts.whatThisMeans} text={props.meaning} /> : null}
           <div style={{ height: 16 }} />
@@ -186,6 +200,13 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
             <>
               <Section heading={texts.healthImplications} text={props.healthImplications} />
               <div style={{ height: 16 }} />
+              {props.allowRetake === true && (
+                <PrimaryButton
+                  label={texts.retakeTest}
+                  onTap={() => confirmRetake(context, props.onTakeTest)}
+                  {...TEST_BUTTON}
+                />
+              )}
               <div style={{ height: 10 }} />
             </>
           ) : null}
@@ -193,8 +214,41 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
           <div style={{ height: 10 }} />
         </div>
       </ExpansionTileWidget>
-    </div>
+    </section>
   );
+}
+
+/** "Overwrite last Result": Cancel closes the dialog; confirming closes it, then opens the test. */
+function confirmRetake(context: NavContext, onTakeTest: (() => void) | undefined): void {
+  const texts = AppLocalizations.of(context);
+  void CommonAlertDialog.permissionAlert({
+    context,
+    cancelLabel: texts.cancel,
+    confirmLabel: texts.retakeTestNow,
+    onConfirm: () => {
+      rootNavigatorOf(context).pop();
+      onTakeTest?.();
+    },
+    content: (
+      <div className={styles.retake}>
+        <TitleMediumText
+          as="h2"
+          text={texts.overwriteLastResult}
+          size={17}
+          fontFamily="NotoSansBoldItalic"
+          maxLines={3}
+        />
+        <BodyMediumText
+          as="p"
+          text={texts.attentionYourLastResultWillBeOverwritten}
+          size={13}
+          color={KitColors.grey}
+          align="center"
+          maxLines={3}
+        />
+      </div>
+    ),
+  });
 }
 
 function Section({ heading, text }: { readonly heading: string; readonly text: string }) {
