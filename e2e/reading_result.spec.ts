@@ -95,8 +95,9 @@ test('a reading from two days back: its pages, the hostile page harmless, Finish
   const [completion] = await posted('/api/v1/completeSessionContents');
   expect(completion).toEqual({ userId: 1, sessionContentId: expect.any(Number) });
   await expect(page.getByText('Congratulations! You completed Why Slow Breathing Calms You.')).toBeVisible();
+  // The dashboard below keeps its Statistics tab, with the same captions, out of sight.
   for (const caption of ['Sessions', 'Minutes', 'Tests'])
-    await expect(page.getByText(caption, { exact: true })).toBeVisible();
+    await expect(page.getByText(caption, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(reading.button('Watch next Session')).toHaveCount(0);
   await expect(page.getByText('Your Next Session')).toHaveCount(0);
   await expect(page.getByText('Rate this Session')).toBeVisible();

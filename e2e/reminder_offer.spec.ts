@@ -1,27 +1,15 @@
-// The questionnaire's reminder offer in the phone viewport, on a page built for this journey alone
-// (the questionnaire that leads to it is not built yet) and served from memory to the browser.
+// The questionnaire's reminder offer in the phone viewport, reached as a new user reaches it: signed
+// in, the questionnaire answered, its result revealed, Next.
 import { expect, test } from './fixtures';
-import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
+import { QuestionnairePage } from './pages/questionnaire_page';
 
-const ORIGIN = 'http://reminder-offer.test';
-
-let built: BuiltTestPage | undefined;
-
-test.beforeAll(async () => {
-  built = await buildTestPage('e2e/reminder_offer/index.html', 'reminder-offer-');
-});
-
-test.afterAll(async () => {
-  await built?.remove();
-});
-
-test('the reminder offer shows its days, time and recommendation; skipping leads on', async ({
+test('the reminder offer shows its days, time and recommendation; skipping leads to the dashboard', async ({
   page,
+  request,
 }, testInfo) => {
-  if (!built) throw new Error('the page was not built');
-  await serveTestPage(page, ORIGIN, built);
-  await page.goto(`${ORIGIN}/e2e/reminder_offer/index.html?score=45`);
-  await expect(page.getByRole('heading', { name: 'Enable Notifications', exact: true })).toBeVisible();
+  const questionnaire = new QuestionnairePage(page, request);
+  await questionnaire.openReminderOffer();
+  // "Sometimes" to all ten questions scores 50: the 3-4 sessions range.
   await expect(page.getByText('3-4 Sessions (á 3-4 Mins) / week')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Monday', exact: true })).toHaveAttribute(
     'aria-checked',
@@ -33,5 +21,7 @@ test('the reminder offer shows its days, time and recommendation; skipping leads
   await page.screenshot({ path: testInfo.outputPath('reminder-offer.png') });
 
   await page.getByRole('button', { name: 'Skip for now', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '/dashboardScreen', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('navigation').getByRole('button', { name: 'Home', exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
 });
