@@ -239,7 +239,7 @@ describe('opening an item', () => {
     });
   });
 
-  it('the preview’s heart flips before it posts the item’s content id; an item without one does neither', async () => {
+  it('the preview’s heart flips before it posts the item’s content id; an item without one flips but posts nothing', async () => {
     vi.spyOn(ContentProvider.prototype, 'getContentAssets').mockResolvedValue();
     const opened = ContentData.create({
       id: 202,
@@ -260,7 +260,8 @@ describe('opening an item', () => {
 
     await home.getPreviewData(-1, 90, ContentData.create({ title: 'No id' }), context, false, 'Journey');
     await sheet(1).onFavourite();
-    expect(home.selectedContent.isFavorite).toBeUndefined();
+    expect(home.selectedContent.isFavorite).toBe(true);
+    expect(eventsNamed('Favorite')).toHaveLength(2);
     expect(
       (await fixture.backend.requests()).filter((r) => r.path === '/api/v1/favoriteContents'),
     ).toHaveLength(1);
