@@ -100,6 +100,8 @@ export function SessionLoader({ args, kind, playerRoute }: SessionLoaderProps) {
 
   const retry = () => {
     needsAssetList.current = settled?.outcome === 'noEntry';
+    // The new attempt's bar starts empty, not where the failed run stopped.
+    content.resetDownloadData();
     setAttempt((count) => count + 1);
   };
 
