@@ -390,6 +390,7 @@ describe('the session end', () => {
     expect(videos[0]?.isPlaying).toBe(false);
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     expect(screen.getByRole('slider').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('Your session could not be saved. Please try again.')).toBeInTheDocument();
     await tap('Retry');
     expect(completions).toHaveLength(2);
     expect(button('Retry')).toBeInTheDocument();

@@ -4,6 +4,7 @@
 // the result screen; the close control leaves early after a confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
+import { ownTexts } from '../../../../gen_l10n/own_texts_en';
 import { PlayerStatusEnum } from '../../../../infrastructure/commons/enums/enums';
 import {
   contentTimerListener,
@@ -26,6 +27,7 @@ import { SoundService } from '../../../../infrastructure/services/sound_service'
 import type { AppLifecycleState } from '../../../../platform/app_lifecycle';
 import { debugLog } from '../../../../platform/logger';
 import { CommonAlertDialog } from '../../../common/alert_widgets/alert_dialog';
+import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
 import { BodyMediumText, TitleLargeText } from '../../../common/text_widgets/base/text_widgets';
 import { rootNavigatorOf } from '../../../navigation/root_navigator';
 import { useBlockBack, useNavContext, useRouteArguments } from '../../../navigation/route_hooks';
@@ -72,6 +74,8 @@ export function GuidedClassPlayer() {
     completing.current = true;
     try {
       const { args: current } = latest.current;
+      const overlay = rootNavigatorOf(context).overlay;
+      const barsBefore = overlay.bars.length;
       const outcome = await read(contentProvider).completeSession(
         current.categoriesContent ?? -1,
         current.id ?? -1,
@@ -81,11 +85,14 @@ export function GuidedClassPlayer() {
         // Nothing plays on under a failed completion; Retry posts it again.
         await lifecycle.breathPlayer?.playPauseCustom();
         setCompletionFailed(true);
+        // The server's messages are on screen already when it sent any.
+        if (overlay.bars.length <= barsBefore)
+          SnackBarWidget.showSnackBarError(context, ownTexts.sessionNotSaved);
       }
     } finally {
       completing.current = false;
     }
-  }, [lifecycle]);
+  }, [lifecycle, context]);
 
   /** The clock reached the length. `pauseMedia`: only for the run that never paused. */
   const sessionEnded = useCallback(
