@@ -28,7 +28,7 @@ import type { AppLifecycleState } from '../../../../platform/app_lifecycle';
 import { debugLog } from '../../../../platform/logger';
 import { CommonAlertDialog } from '../../../common/alert_widgets/alert_dialog';
 import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
-import { BodyMediumText, TitleLargeText } from '../../../common/text_widgets/base/text_widgets';
+import { BodyLargeText, BodySmallText } from '../../../common/text_widgets/base/text_widgets';
 import { rootNavigatorOf } from '../../../navigation/root_navigator';
 import { useBlockBack, useNavContext, useRouteArguments } from '../../../navigation/route_hooks';
 import {
@@ -188,9 +188,15 @@ export function GuidedClassPlayer() {
       context,
       content: (
         <div className={styles.dialogText}>
-          <TitleLargeText as="h2" text={texts.closeSession} />
-          <BodyMediumText as="p" text={question ?? ''} maxLines={3} />
-          {warning && <BodyMediumText as="p" text={warning} maxLines={3} />}
+          <BodyLargeText
+            as="h2"
+            text={texts.closeSession}
+            align="center"
+            size={17}
+            fontFamily="NotoSansBoldItalic"
+          />
+          <BodySmallText as="p" text={question ?? ''} align="center" maxLines={3} size={13} />
+          {warning && <BodySmallText as="p" text={warning} align="center" maxLines={3} size={13} />}
         </div>
       ),
       cancelLabel: texts.returnToSession,
