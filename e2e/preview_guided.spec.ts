@@ -37,11 +37,17 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
 });
 
-async function openBodyScan(page: Page) {
+async function openBodyScan() {
   await app.session(BODY_SCAN).tap();
   await expect(session.preview(BODY_SCAN)).toBeVisible();
   await expect(session.start).not.toHaveAttribute('aria-disabled', 'true');
-  void page;
+}
+
+/** The demo user signs in (after `beforeLogin`) and opens Body Scan's preview from the journey. */
+async function signInToBodyScan(beforeLogin?: () => Promise<void>) {
+  await app.signInAsDemo(beforeLogin);
+  await app.welcomeBarGone();
+  await openBodyScan();
 }
 
 /** Start, the loader's run and its 5 s: the player is on screen. */
@@ -82,11 +88,9 @@ test('the preview of Body Scan shows its tag, ratings, length and About; Start o
 test('the loader fetches each file once with the token, its bar rising, and the player opens 5 s later', async ({
   page,
 }, testInfo) => {
-  await app.signInAsDemo(async () => {
+  await signInToBodyScan(async () => {
     for (const path of LOADER_FILES) await session.injectFault({ method: 'GET', path, delayMs: 400 });
   });
-  await app.welcomeBarGone();
-  await openBodyScan(page);
   await session.start.tap();
   await expect(session.progress).toBeVisible();
   const seen = new Set<string>();
@@ -110,9 +114,7 @@ test('the loader fetches each file once with the token, its bar rising, and the 
 test('Body Scan plays to its end: controls hide and return, pause and resume, one completion, then the result', async ({
   page,
 }, testInfo) => {
-  await app.signInAsDemo();
-  await app.welcomeBarGone();
-  await openBodyScan(page);
+  await signInToBodyScan();
   await startToPlayer(page);
   await session.controlsShown(true);
   await page.screenshot({ path: testInfo.outputPath('player-with-controls.png') });
@@ -143,9 +145,7 @@ test('Body Scan plays to its end: controls hide and return, pause and resume, on
 test('Close asks first: Return keeps playing, Close Session lands on Home; opened again, nothing is fetched', async ({
   page,
 }, testInfo) => {
-  await app.signInAsDemo();
-  await app.welcomeBarGone();
-  await openBodyScan(page);
+  await signInToBodyScan();
   await startToPlayer(page);
   await session.button('Close').tap();
   await expect(page.getByText('You progress will be lost.')).toBeVisible();
@@ -160,7 +160,7 @@ test('Close asks first: Return keeps playing, Close Session lands on Home; opene
   await expect(session.seekBar).toHaveCount(0);
 
   const before = (await session.requests('/media/')).length;
-  await openBodyScan(page);
+  await openBodyScan();
   await startToPlayer(page);
   expect((await session.requests('/media/')).length).toBe(before);
 });
@@ -168,11 +168,9 @@ test('Close asks first: Return keeps playing, Close Session lands on Home; opene
 test('a 500 on the music shows the error bar and Retry, which fetches it and opens the player', async ({
   page,
 }, testInfo) => {
-  await app.signInAsDemo(async () => {
+  await signInToBodyScan(async () => {
     await session.injectFault({ method: 'GET', path: '/media/music_deep_night.mp3', status: 500, times: 2 });
   });
-  await app.welcomeBarGone();
-  await openBodyScan(page);
   await session.start.tap();
   await expect(session.button('Retry')).toBeVisible();
   await expect(page.getByText('Some files of this session could not be loaded.').first()).toBeVisible();
@@ -188,11 +186,9 @@ test('a 500 on the music shows the error bar and Retry, which fetches it and ope
 test('a 500 on the completion pauses the class and offers Retry, which opens the result', async ({
   page,
 }, testInfo) => {
-  await app.signInAsDemo(async () => {
+  await signInToBodyScan(async () => {
     await session.injectFault({ method: 'POST', path: '/api/v1/completeSessionContents', status: 500 });
   });
-  await app.welcomeBarGone();
-  await openBodyScan(page);
   await startToPlayer(page);
   await page.clock.runFor(125_000);
   await page.screenshot({ path: testInfo.outputPath('completion-failed.png') });

@@ -5,7 +5,7 @@
 // - the players' music switch (sound_on, sound_off), skips (backward, forward) and the 216 × 216
 //   play and pause buttons, drawn at 72 px.
 // Run: npx tsx scripts/make_session_assets.ts
-import { any, disc, encode, line, paint, type Rgb, ring, type Shape } from './png_drawing';
+import { any, disc, encode, line, paint, type Rgb, ring, type Shape, triangle } from './png_drawing';
 
 const DARK: Rgb = [0x0e, 0x21, 0x30];
 const TEAL: Rgb = [0x0e, 0x4a, 0x58];
@@ -15,18 +15,6 @@ const STROKE = 0.085;
 function icon(name: string, layers: [Shape, Rgb][], size = 72) {
   encode(paint(size, size, layers), size, size, name);
 }
-
-/** Inside the triangle a, b, c. */
-const triangle =
-  (a: readonly [number, number], b: readonly [number, number], c: readonly [number, number]): Shape =>
-  (x, y) => {
-    const side = (p: readonly [number, number], q: readonly [number, number]) =>
-      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
-    const s1 = side(a, b);
-    const s2 = side(b, c);
-    const s3 = side(c, a);
-    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
-  };
 
 /** The outline of a filled shape: its edge band, by sampling a ring of neighbours. */
 const outlineOf =

@@ -1,86 +1,35 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlavorConfigForTests } from '../../../api_handler/common/services/api_service';
-import { AppPathProvider } from '../../../api_handler/common/services/app_path_provider';
-import { FlavorEnum } from '../../../api_handler/models/common/flavour_config';
-import { ContentData } from '../../../api_handler/models/content/content_data';
-import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../../gen_l10n/app_localizations';
-import {
-  initAmplitude,
-  resetAmplitudeForTests,
-} from '../../../infrastructure/configs/amplitude/amplitude_client';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ContentData } from '../../../api_handler/models/content/content_data';
 import { HomeArgs } from '../../../infrastructure/models/home_args';
 import { ContentProvider } from '../../../infrastructure/providers/content_provider';
-import { read, resetProvidersForTests } from '../../../infrastructure/providers/define_provider';
+import { read } from '../../../infrastructure/providers/define_provider';
 import { contentProvider, homeProvider } from '../../../infrastructure/providers/provider_registration';
-import { setAnalytics } from '../../../platform/analytics';
-import { FakeAnalytics } from '../../../platform/analytics_fake';
-import { setHaptics } from '../../../platform/haptics';
-import { FakeHaptics } from '../../../platform/haptics_fake';
-import { NavigatorKey } from '../../navigation/navigator_key';
-import { NavigatorView } from '../../navigation/navigator_view';
+import {
+  bodyScanItem as bodyScan,
+  mountRoutes,
+  type SessionWorld,
+  setUpSessionWorld,
+  tearDownSessionWorld,
+} from '../../../infrastructure/testing/session_test_support';
 import { PreviewSheetState } from './preview/preview_sheet_state';
 import { openPreviewSheet, type PreviewSheetProps } from './preview_session_screen';
 
-beforeAll(() => AppPathProvider.initPath());
-
-let analytics: FakeAnalytics;
+let world: SessionWorld;
 let ready = false;
 
 beforeEach(async () => {
-  resetProvidersForTests();
-  setCurrentAppLocalizations(lookupAppLocalizations('en'));
-  setHaptics(new FakeHaptics());
-  analytics = new FakeAnalytics();
-  setAnalytics(analytics);
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod });
-  await initAmplitude('test-key');
+  world = await setUpSessionWorld();
   ready = false;
   vi.spyOn(ContentProvider.prototype, 'isDataReady', 'get').mockImplementation(() => ready);
 });
 afterEach(() => {
   cleanup();
-  resetAmplitudeForTests();
-  setFlavorConfigForTests(undefined);
-  setAnalytics(undefined);
-  setHaptics(undefined);
-  setCurrentAppLocalizations(undefined);
-  resetProvidersForTests();
+  tearDownSessionWorld();
 });
 
-const bodyScan = (fields: Partial<ContentData> = {}) =>
-  ContentData.create({
-    id: 201,
-    title: 'Body Scan',
-    content: 'guidedClasses',
-    contentIcon: 'video',
-    playerTime: 120,
-    levelOfDifficulty: 1,
-    immediateStressRelief: 3,
-    coTolerance: 2,
-    description: '<p>Move your <b>attention</b> slowly.</p>',
-    contentType: { id: 4, contentType: 'Mindfulness' },
-    ...fields,
-  });
-
-/** A navigator whose pages are empty and keep the argument they were opened with. */
-function mountNavigator(strict = false) {
-  const key = new NavigatorKey();
-  const tree = (
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => ({ build: () => null, settings: { arguments: settings.arguments } })}
-    />
-  );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  const context = key.currentContext;
-  if (!context) throw new Error('The navigator is not on screen');
-  return { navigator: context.navigator, context, view };
-}
-
 function open(item: ContentData, props: Partial<PreviewSheetProps> = {}, strict = false) {
-  const mounted = mountNavigator(strict);
+  const mounted = mountRoutes({}, { strict });
   read(homeProvider).selectedContent = item;
   let closed: Promise<void> | undefined;
   act(() => {
@@ -97,7 +46,7 @@ function open(item: ContentData, props: Partial<PreviewSheetProps> = {}, strict 
   return { ...mounted, closed: () => closed };
 }
 
-const names = () => analytics.events.map((event) => event.name);
+const names = () => world.eventNames();
 const start = () => screen.getByRole('button', { name: /Start Session/ });
 const becomeReady = () =>
   act(() => {
@@ -111,7 +60,7 @@ const marks = (label: string) =>
 
 describe('what the sheet shows', () => {
   it('Body Scan: tag, heart, title, ratings 1/3/2, length, About and the sanitised description', () => {
-    const { view } = open(bodyScan());
+    open(bodyScan());
     expect(screen.getByText('Mindfulness')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Favourite' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('heading', { name: 'Body Scan' })).toBeInTheDocument();
@@ -123,7 +72,7 @@ describe('what the sheet shows', () => {
     expect(marks('CO² Tolerance Training').filter((m) => m === 'assets/images/lungs.png')).toHaveLength(2);
     expect(screen.getByText('02:00 Min.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'About' })).toBeInTheDocument();
-    expect(view.baseElement.querySelector('b')?.textContent).toBe('attention');
+    expect(document.querySelector('b')?.textContent).toBe('attention');
   });
 
   it.each([
@@ -146,9 +95,9 @@ describe('what the sheet shows', () => {
   });
 
   it('an absent length reads 00:00 Min.; no background picture without a URL, one with it', () => {
-    const { view } = open(bodyScan({ playerTime: undefined }));
+    open(bodyScan({ playerTime: undefined }));
     expect(screen.getByText('00:00 Min.')).toBeInTheDocument();
-    expect(view.baseElement.querySelector('img[alt=""][src*="background"]')).toBeNull();
+    expect(document.querySelector('img[alt=""][src*="background"]')).toBeNull();
     cleanup();
     open(
       bodyScan({ contentAssets: [{ imageType: 'background', assets: { asset: 'http://m.test/b.jpg' } }] }),
@@ -166,7 +115,7 @@ describe('Start Session', () => {
     act(() => void navigator.pop());
     await closed();
     expect(names()).toEqual(['PreviewView', 'PreviewExit']);
-    expect(analytics.events[0]?.properties).toMatchObject({
+    expect(world.analytics.events[0]?.properties).toMatchObject({
       title: 'Body Scan',
       id: '201',
       source: 'JourneySession',
@@ -201,11 +150,11 @@ describe('Start Session', () => {
     await closed();
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']);
     expect(names()).toEqual(['LibraryMainView', 'PreviewView']);
-    expect(analytics.events[1]?.properties).toMatchObject({ source: 'LibrarySession' });
+    expect(world.analytics.events[1]?.properties).toMatchObject({ source: 'LibrarySession' });
   });
 
   it('from a result screen it closes the sheet and the result screen before the session opens', async () => {
-    const mounted = mountNavigator();
+    const mounted = mountRoutes();
     act(() => void mounted.navigator.pushNamed('/resultScreen', false));
     read(homeProvider).selectedContent = bodyScan();
     let closed: Promise<void> | undefined;
@@ -224,7 +173,7 @@ describe('Start Session', () => {
     await closed;
     expect(mounted.navigator.entries.map((entry) => entry.name)).toEqual(['/', '/guidedClassLoading']);
     expect(mounted.navigator.entries[1]?.args).toMatchObject({ isFromMoreContentResult: true });
-    expect(analytics.events.find((e) => e.name === 'PreviewView')?.properties).toMatchObject({
+    expect(world.analytics.events.find((e) => e.name === 'PreviewView')?.properties).toMatchObject({
       source: 'JourneyNextSession',
     });
   });

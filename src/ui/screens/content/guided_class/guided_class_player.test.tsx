@@ -1,49 +1,40 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlavorConfigForTests } from '../../../../api_handler/common/services/api_service';
-import { AppPathProvider } from '../../../../api_handler/common/services/app_path_provider';
-import { FlavorEnum } from '../../../../api_handler/models/common/flavour_config';
-import { ContentData } from '../../../../api_handler/models/content/content_data';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompleteSessionResponse } from '../../../../api_handler/models/session/complete_session_response';
-import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { PlayerStatusEnum } from '../../../../infrastructure/commons/enums/enums';
 import {
   contentTimerListener,
   startSecondListener,
 } from '../../../../infrastructure/commons/utils/listenable_utils';
-import {
-  initAmplitude,
-  resetAmplitudeForTests,
-} from '../../../../infrastructure/configs/amplitude/amplitude_client';
 import { HomeArgs } from '../../../../infrastructure/models/home_args';
 import { DashboardProvider } from '../../../../infrastructure/providers/dashboard_provider';
-import { read, resetProvidersForTests } from '../../../../infrastructure/providers/define_provider';
+import { read } from '../../../../infrastructure/providers/define_provider';
 import { HomeProvider } from '../../../../infrastructure/providers/home_provider';
 import { LibraryProvider } from '../../../../infrastructure/providers/library_provider';
 import { contentProvider, homeProvider } from '../../../../infrastructure/providers/provider_registration';
 import { PlayerTimerService } from '../../../../infrastructure/services/player_timer_service';
 import { SoundService } from '../../../../infrastructure/services/sound_service';
-import { setAnalytics } from '../../../../platform/analytics';
-import { FakeAnalytics } from '../../../../platform/analytics_fake';
+import {
+  bodyScanItem,
+  mountRoutes,
+  type SessionWorld,
+  setUpSessionWorld,
+  tearDownSessionWorld,
+} from '../../../../infrastructure/testing/session_test_support';
 import { setAppLifecycle } from '../../../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle_fake';
 import { setAudioTrackFactory } from '../../../../platform/audio_track';
 import { fakeAudioTracks } from '../../../../platform/audio_track_fake';
-import { setHaptics } from '../../../../platform/haptics';
-import { FakeHaptics } from '../../../../platform/haptics_fake';
 import { setKeepAwake } from '../../../../platform/keep_awake';
 import { FakeKeepAwake } from '../../../../platform/keep_awake_fake';
 import { type MediaStore, setMediaStore } from '../../../../platform/media_store';
 import { setVideoControllerFactory } from '../../../../platform/video_controller';
 import { FakeVideoController } from '../../../../platform/video_controller_fake';
 import { NavigationService } from '../../../navigation/navigation_service';
-import { NavigatorView } from '../../../navigation/navigator_view';
 import { muteListener, playerStatusListener, videoInitializeListener } from '../services/player_service';
 import { GuidedClassPlayer } from './guided_class_player';
 
-beforeAll(() => AppPathProvider.initPath());
-
-let analytics: FakeAnalytics;
+let world: SessionWorld;
 let tracks: ReturnType<typeof fakeAudioTracks>;
 let lifecycle: FakeAppLifecycle;
 let keepAwake: FakeKeepAwake;
@@ -71,14 +62,8 @@ function mediaStore(files: Record<string, string>): MediaStore {
 }
 
 beforeEach(async () => {
+  world = await setUpSessionWorld();
   vi.useFakeTimers();
-  resetProvidersForTests();
-  setCurrentAppLocalizations(lookupAppLocalizations('en'));
-  setHaptics(new FakeHaptics());
-  analytics = new FakeAnalytics();
-  setAnalytics(analytics);
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod });
-  await initAmplitude('test-key');
   tracks = fakeAudioTracks();
   setAudioTrackFactory(tracks.create);
   lifecycle = new FakeAppLifecycle();
@@ -117,32 +102,15 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  resetAmplitudeForTests();
-  setFlavorConfigForTests(undefined);
-  setAnalytics(undefined);
-  setHaptics(undefined);
   setAudioTrackFactory(undefined);
   setAppLifecycle(undefined);
   setKeepAwake(undefined);
   setVideoControllerFactory(undefined);
   setMediaStore(undefined);
-  setCurrentAppLocalizations(undefined);
   SoundService.resetForTests();
   PlayerTimerService.resetForTests();
-  resetProvidersForTests();
+  tearDownSessionWorld();
 });
-
-const bodyScan = (fields: Partial<ContentData> = {}) =>
-  ContentData.create({
-    id: 201,
-    title: 'Body Scan',
-    content: 'guidedClasses',
-    contentIcon: 'video',
-    playerTime: 120,
-    contentType: { id: 4, contentType: 'Mindfulness' },
-    contentAssets: [{ imageType: 'preview', assets: { asset: 'http://m.test/preview.jpg' } }],
-    ...fields,
-  });
 
 interface Paths {
   readonly videoPath?: string;
@@ -156,7 +124,7 @@ async function open(
   length = 120,
 ) {
   const content = read(contentProvider);
-  content.setContentData(bodyScan());
+  content.setContentData(bodyScanItem());
   Object.assign(content, {
     musicPath: 'docs/music.mp3',
     soundPath: 'docs/sound.mp3',
@@ -175,25 +143,23 @@ async function open(
       return 'success';
     },
   );
-  render(
-    <NavigatorView
-      navigatorKey={NavigationService.navigatorKey}
-      onGenerateRoute={(settings) => ({
-        build: () =>
-          settings.name === '/guidedClassScreen' ? <GuidedClassPlayer /> : <p>{settings.name}</p>,
-        settings: { arguments: settings.arguments },
-      })}
-    />,
+  const { navigator, names: routeNames } = mountRoutes(
+    {
+      '/guidedClassScreen': () => <GuidedClassPlayer />,
+      '/resultScreen': () => <p>ResultScreen</p>,
+    },
+    { key: NavigationService.navigatorKey },
   );
-  const navigator = NavigationService.navigatorKey.currentState;
-  if (!navigator) throw new Error('no navigator');
   act(() => void navigator.pushNamed('/guidedClassScreen', args));
   await act(async () => {});
-  return { navigator, routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind) };
+  return {
+    navigator,
+    routes: () => navigator.entries.map((entry, index) => routeNames()[index] ?? entry.kind),
+  };
 }
 
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const names = () => analytics.events.map((event) => event.name);
+const names = () => world.eventNames();
 const controls = () => screen.getByTestId('player-controls');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
@@ -204,7 +170,7 @@ describe('opening', () => {
     expect(muteListener.value).toBe(false);
     expect(keepAwake.isKeptAwake).toBe(true);
     expect(names()).toEqual(['ContentPieceStart']);
-    expect(analytics.events[0]?.properties).toMatchObject({
+    expect(world.analytics.events[0]?.properties).toMatchObject({
       title: 'Body Scan',
       id: '201',
       source: 'JourneySession',
@@ -262,7 +228,7 @@ describe('the controls', () => {
     expect(startSecondListener.value).toBe(2);
     await tap('Music on');
     await tap('Music off');
-    expect(analytics.events.slice(1).map((event) => [event.name, event.properties])).toEqual([
+    expect(world.analytics.events.slice(1).map((event) => [event.name, event.properties])).toEqual([
       ['PlayerPlayPauseToggle', { action: 'Pause' }],
       ['PlayerPlayPauseToggle', { action: 'Play' }],
       ['playerMusicToggle', { music_status: 'Off' }],
@@ -283,7 +249,7 @@ describe('the controls', () => {
     fireEvent.pointerUp(slider, { clientX: 120, pointerId: 1 });
     expect(startSecondListener.value).toBe(120);
     expect(videos[0]?.calls.at(-1)).toBe('seek 120');
-    expect(analytics.events.at(-1)).toEqual({
+    expect(world.analytics.events.at(-1)).toEqual({
       name: 'PlayerSeek',
       properties: { seek_direction: 'Forward', scroll_amount: 90 },
     });
@@ -294,7 +260,7 @@ describe('the controls', () => {
     await act(async () => void fireEvent.click(screen.getByRole('switch', { name: 'Favourite' })));
     expect(favourites).toEqual([201]);
     expect(read(contentProvider).previewContent.isFavorite).toBe(true);
-    expect(analytics.events.at(-1)).toMatchObject({
+    expect(world.analytics.events.at(-1)).toMatchObject({
       name: 'Favorite',
       properties: { source: 'LibrarySession' },
     });
@@ -339,7 +305,7 @@ describe('leaving early', () => {
       await tap('Close');
       await tap('Close Session');
       expect(routes()).toEqual(['/']);
-      expect(analytics.events.slice(-3)).toEqual([
+      expect(world.analytics.events.slice(-3)).toEqual([
         { name: 'PlayerLeaveAttempt', properties: {} },
         { name: 'PlayerLeaveConfirm', properties: {} },
         expect.objectContaining({
@@ -359,7 +325,9 @@ describe('the session end', () => {
   it('sends SessionEnded, pauses the media, posts the completion and gives way to the result screen', async () => {
     const { routes } = await open(new HomeArgs({ id: 90, categoriesContent: 31, isFromLibrary: false }));
     await wait(121_000);
-    expect(analytics.events.find((event) => event.name === 'ContentPieceExit')?.properties).toMatchObject({
+    expect(
+      world.analytics.events.find((event) => event.name === 'ContentPieceExit')?.properties,
+    ).toMatchObject({
       exit_type: 'SessionEnded',
       Consumed: 100,
     });

@@ -1,28 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlavorConfigForTests } from '../../../../api_handler/common/services/api_service';
-import { AppPathProvider } from '../../../../api_handler/common/services/app_path_provider';
-import { FlavorEnum } from '../../../../api_handler/models/common/flavour_config';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentData } from '../../../../api_handler/models/content/content_data';
-import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../../../gen_l10n/app_localizations';
-import {
-  initAmplitude,
-  resetAmplitudeForTests,
-} from '../../../../infrastructure/configs/amplitude/amplitude_client';
 import { HomeArgs } from '../../../../infrastructure/models/home_args';
 import { ContentProvider, type DownloadOutcome } from '../../../../infrastructure/providers/content_provider';
-import { read, resetProvidersForTests } from '../../../../infrastructure/providers/define_provider';
+import { read } from '../../../../infrastructure/providers/define_provider';
 import { contentProvider, homeProvider } from '../../../../infrastructure/providers/provider_registration';
-import { setAnalytics } from '../../../../platform/analytics';
-import { FakeAnalytics } from '../../../../platform/analytics_fake';
-import { setHaptics } from '../../../../platform/haptics';
-import { FakeHaptics } from '../../../../platform/haptics_fake';
-import { NavigatorKey } from '../../../navigation/navigator_key';
-import { NavigatorView } from '../../../navigation/navigator_view';
+import {
+  mountRoutes,
+  type SessionWorld,
+  setUpSessionWorld,
+  tearDownSessionWorld,
+} from '../../../../infrastructure/testing/session_test_support';
 import { BreathPlayerLoading } from './breath_player_loading';
 import { GuidedClassLoading } from './guided_class_loading';
-
-beforeAll(() => AppPathProvider.initPath());
 
 /** One download run that the test drives: its steps and its end. */
 interface Run {
@@ -32,19 +22,13 @@ interface Run {
   end(outcome: DownloadOutcome): Promise<void>;
 }
 
-let analytics: FakeAnalytics;
+let world: SessionWorld;
 let runs: Run[];
 let assetLists: string[];
 
 beforeEach(async () => {
+  world = await setUpSessionWorld();
   vi.useFakeTimers();
-  resetProvidersForTests();
-  setCurrentAppLocalizations(lookupAppLocalizations('en'));
-  setHaptics(new FakeHaptics());
-  analytics = new FakeAnalytics();
-  setAnalytics(analytics);
-  setFlavorConfigForTests({ flavor: FlavorEnum.prod });
-  await initAmplitude('test-key');
   runs = [];
   assetLists = [];
   vi.spyOn(ContentProvider.prototype, 'getContentAssets').mockImplementation(async (id, kind) => {
@@ -72,12 +56,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  resetAmplitudeForTests();
-  setFlavorConfigForTests(undefined);
-  setAnalytics(undefined);
-  setHaptics(undefined);
-  setCurrentAppLocalizations(undefined);
-  resetProvidersForTests();
+  tearDownSessionWorld();
 });
 
 const played = ContentData.create({ id: 201, title: 'Body Scan', contentIcon: 'video' });
@@ -91,26 +70,17 @@ const journeyArgs = new HomeArgs({
 
 function mount(kind: 'guided' | 'breath', args = journeyArgs) {
   read(homeProvider).selectedContent = selected;
-  const key = new NavigatorKey();
-  const loader = kind === 'guided' ? <GuidedClassLoading args={args} /> : <BreathPlayerLoading args={args} />;
-  render(
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => ({
-        build: () => (settings.name === '/loader' ? loader : null),
-        settings: { arguments: settings.arguments },
-      })}
-    />,
-  );
-  const navigator = key.currentState;
-  if (!navigator) throw new Error('no navigator');
-  act(() => void navigator.pushNamed('/loader'));
-  return { navigator, names: () => navigator.entries.map((entry) => entry.name) };
+  const mounted = mountRoutes({
+    '/loader': () =>
+      kind === 'guided' ? <GuidedClassLoading args={args} /> : <BreathPlayerLoading args={args} />,
+  });
+  act(() => void mounted.navigator.pushNamed('/loader'));
+  return mounted;
 }
 
 const bar = () => screen.getByRole('progressbar');
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const names = () => analytics.events.map((event) => event.name);
+const names = () => world.eventNames();
 const ok: DownloadOutcome = { outcome: 'finished', missingRoles: [] };
 
 describe('the session loaders', () => {
@@ -145,7 +115,7 @@ describe('the session loaders', () => {
       await wait(1);
       expect(routes()).toEqual(['/', route]);
       expect(names()).toEqual(['ContentPieceDownload', 'ContentPieceStartedPlaying']);
-      expect(analytics.events[1]?.properties).toMatchObject({
+      expect(world.analytics.events[1]?.properties).toMatchObject({
         title: 'Body Scan',
         id: '201',
         source: 'JourneySession',
