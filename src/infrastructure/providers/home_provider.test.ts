@@ -11,7 +11,7 @@ import { createWebKeyStore } from '../../platform/key_store';
 import { FakePreferenceStore } from '../../platform/preference_store';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { NavigatorState } from '../../ui/navigation/navigator_state';
-import { openPreviewSheet } from '../../ui/screens/content/preview_session_screen';
+import { openPreviewSheet } from '../../ui/screens/content/open_preview_sheet';
 import { StateEnum } from '../commons/enums/enums';
 import { calendarDayText, stepCalendarDay } from '../commons/utilities/calendar_day';
 import { initAmplitude, resetAmplitudeForTests } from '../configs/amplitude/amplitude_client';
@@ -20,7 +20,7 @@ import { peek, read, resetProvidersForTests } from './define_provider';
 import { HomeProvider } from './home_provider';
 import { contentProvider } from './provider_registration';
 
-vi.mock('../../ui/screens/content/preview_session_screen', () => ({ openPreviewSheet: vi.fn() }));
+vi.mock('../../ui/screens/content/open_preview_sheet', () => ({ openPreviewSheet: vi.fn() }));
 
 const fixture = clientAgainstTestBackend();
 const HOME = '/api/v1/homePage/1';

@@ -13,7 +13,7 @@ import { debugLog } from '../../platform/logger';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { NavigationService } from '../../ui/navigation/navigation_service';
-import { openPreviewSheet } from '../../ui/screens/content/preview_session_screen';
+import { openPreviewSheet } from '../../ui/screens/content/open_preview_sheet';
 import { AssetTypeEnum, ContentEnum, StateEnum } from '../commons/enums/enums';
 import { GetAsset } from '../commons/extensions/get_asset';
 import { GetDayNumber } from '../commons/extensions/get_day_number';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentData } from '../../../api_handler/models/content/content_data';
 import { HomeArgs } from '../../../infrastructure/models/home_args';
 import { ContentProvider } from '../../../infrastructure/providers/content_provider';
@@ -12,8 +12,12 @@ import {
   setUpSessionWorld,
   tearDownSessionWorld,
 } from '../../../infrastructure/testing/session_test_support';
+import { preloadLazyScreens } from '../../navigation/lazy_screen';
+import { openPreviewSheet, type PreviewSheetProps } from './open_preview_sheet';
 import { PreviewSheetState } from './preview/preview_sheet_state';
-import { openPreviewSheet, type PreviewSheetProps } from './preview_session_screen';
+
+// The sheet's code arrives in a chunk of its own, fetched after the first frame.
+beforeAll(() => preloadLazyScreens());
 
 let world: SessionWorld;
 let ready = false;

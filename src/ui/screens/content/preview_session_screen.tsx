@@ -14,7 +14,6 @@ import { AmplitudeConfig } from '../../../infrastructure/configs/amplitude_confi
 import { HomeArgs } from '../../../infrastructure/models/home_args';
 import { contentProvider, homeProvider } from '../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../infrastructure/providers/use_watch';
-import { CommonBottomSheet } from '../../common/bottom_sheet/bottom_sheet';
 import { FavouriteHeart } from '../../common/button_widget/favourite_button';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
 import { SafeHtml } from '../../common/html/safe_html';
@@ -24,26 +23,13 @@ import {
   HeadlineSmallText,
   TitleMediumText,
 } from '../../common/text_widgets/base/text_widgets';
-import type { NavContext } from '../../navigation/nav_context';
 import { rootNavigatorOf } from '../../navigation/root_navigator';
 import { useNavContext } from '../../navigation/route_hooks';
 import { assetUrl } from '../auth_screen/widgets/tinted_asset';
-import { PreviewSheetState } from './preview/preview_sheet_state';
+import type { PreviewSheetProps } from './open_preview_sheet';
+import type { PreviewSheetState } from './preview/preview_sheet_state';
 import { RatingRow } from './preview/rating_row';
 import styles from './preview_session_screen.module.css';
-
-export interface PreviewSheetProps {
-  /** The journey entry's id, which a journey session's completion carries; −1 when none. */
-  readonly id: number;
-  /** The library entry's category-content id, which a library session's completion carries; −1 when none. */
-  readonly categoriesContent: number;
-  /** The opener's analytics source; the sheet's own events use the session source. */
-  readonly source: string;
-  readonly isFromLibrary: boolean;
-  readonly isFromMoreContentResult: boolean;
-  /** The heart's action: flips the previewed item and posts the toggle. */
-  readonly onFavourite: () => Promise<void>;
-}
 
 /** The session route of each kind of item. */
 const SESSION_ROUTES: Readonly<Record<ContentEnum, string>> = {
@@ -147,17 +133,4 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
       </div>
     </section>
   );
-}
-
-/**
- * Opens the preview of the home state's selected item as a sheet on `context`; settles when it
- * closes, after the sheet's closing events.
- */
-export async function openPreviewSheet(context: NavContext, props: PreviewSheetProps): Promise<void> {
-  const state = new PreviewSheetState(props.isFromLibrary, props.isFromMoreContentResult);
-  try {
-    await CommonBottomSheet.bottomSheet(<PreviewSessionScreen {...props} state={state} />, context);
-  } finally {
-    await state.disposeTime();
-  }
 }
