@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * Makes the requests for the app's chunks that `isBroken` picks fail, as on a broken deploy or a
@@ -19,6 +20,9 @@ async function breakChunks(page: Page, isBroken: (url: string, code: string) => 
 }
 
 test.describe('a lazily loaded chunk that does not arrive', () => {
+  // Chunks that the page still fetches when a test ends must not fail the next one.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('the web push module: the app opens on its first route without push', async ({ page }, testInfo) => {
     const failed = await breakChunks(page, (url) => /\/push_messaging_web-[^/]+\.js$/.test(url));
     await page.goto('/');

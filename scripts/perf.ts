@@ -1,10 +1,12 @@
 // `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, and the start-up
-// table against a bare React page. PERF_PORT, when set, is the first of the two local ports it serves on.
+// table against a bare React page, and the library's scrolling frame table. PERF_PORT, when set, is
+// the first of the two local ports it serves on.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBareReactPage } from './bare_react_page';
+import { printLibraryFrameTable } from './library_benchmark';
 import { printStartupTable } from './startup_benchmark';
 
 const root = resolve(import.meta.dirname, '..');
@@ -45,3 +47,6 @@ try {
 } finally {
   bare.remove();
 }
+
+// The start-up table's servers are closed by now: the library's server takes the first port again.
+await printLibraryFrameTable(dist, Number.parseInt(process.env.PERF_PORT ?? '0', 10));

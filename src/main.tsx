@@ -17,6 +17,11 @@ function afterFirstFrame(): void {
   void preloadLazyScreens();
 }
 
+/** The launch picture of index.html covers the page until the root view shows something of its own. */
+function removeLaunchView(): void {
+  document.getElementById('launch')?.remove();
+}
+
 function runApp(outcome: StartupOutcome): void {
   const gate = watchGate(outcome.ok ? loadTexts() : Promise.reject(outcome.error));
   gate.catch(() => {}); // the root view shows the failure
@@ -26,6 +31,7 @@ function runApp(outcome: StartupOutcome): void {
         gate={gate}
         renderFailure={(error) => <StartupFailurePage error={error} />}
         onFirstFrame={afterFirstFrame}
+        onContentShown={removeLaunchView}
       />
     </StrictMode>,
   );

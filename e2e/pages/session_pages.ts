@@ -38,9 +38,9 @@ export class SessionPages {
     return this.page.getByRole('button', { name, exact: true });
   }
 
-  /** The result screen that replaces the player at the session's end. */
+  /** The result screen that replaces the player at the session's end: its rating stars. */
   get resultScreen() {
-    return this.page.getByRole('heading', { name: 'ResultScreen' });
+    return this.page.getByRole('switch', { name: '1 star', exact: true });
   }
 
   /** Waits until the player's controls have faded out or in. */

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { PlaceholderPage } from './placeholder_page';
+import { noteTypedSecret } from './typed_secrets';
 
 /** The seeded user who has not answered the questionnaire. */
 const NEW_USER = { email: 'new@tavimo.local', password: 'NewUser@1234' };
@@ -12,6 +13,9 @@ const SPLASH_MS = 3000;
  */
 export class SignInSheets {
   readonly app: PlaceholderPage;
+
+  /** Where the app is opened: the app itself, or a test page built around it. */
+  entryPath = '/';
 
   constructor(
     private readonly page: Page,
@@ -34,7 +38,7 @@ export class SignInSheets {
   async openSplash({ installClock = true }: { installClock?: boolean } = {}) {
     await this.request.post('/__test/reset');
     if (installClock) await this.page.clock.install();
-    await this.page.goto('/');
+    await this.page.goto(this.entryPath);
     await expect(this.splash).toBeVisible();
   }
 
@@ -63,15 +67,22 @@ export class SignInSheets {
     await this.button('Forgot Password?').tap();
   }
 
-  /**
-   * The seeded new user signed in by e-mail: the questionnaire's start, still a stand-in screen with a
-   * route tester, as the only route.
-   */
+  /** The seeded new user signed in by e-mail: the questionnaire's start as the only route. */
   async openQuestionnaireStart() {
     await this.openLoginSheet();
     await this.fillLogin(NEW_USER.email, NEW_USER.password);
     await this.button('Login').tap();
-    await expect(this.app.screen('SurveyStartScreen')).toBeVisible();
+    await expect(this.questionnaireStart).toBeVisible();
+  }
+
+  /** The one page in the document: every other route is gone. */
+  async isOnlyPage() {
+    await expect(this.page.locator('main')).toHaveCount(1);
+  }
+
+  /** The questionnaire's start page, by its title. */
+  get questionnaireStart() {
+    return this.heading('Stresslevel');
   }
 
   /**
@@ -88,6 +99,12 @@ export class SignInSheets {
 
   async fillLogin(email: string, password: string) {
     await this.field('Email').fill(email);
+    await this.fillPassword(password);
+  }
+
+  /** Types a password into the sheet's password field; the secrets watch then looks for it. */
+  async fillPassword(password: string) {
+    noteTypedSecret(password);
     await this.password.fill(password);
   }
 

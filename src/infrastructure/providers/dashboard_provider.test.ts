@@ -22,7 +22,7 @@ import {
 } from '../testing/auth_test_support';
 import { DashboardProvider } from './dashboard_provider';
 import { peek, read } from './define_provider';
-import { homeProvider } from './provider_registration';
+import { co2TestProvider, homeProvider, stressTestProvider } from './provider_registration';
 
 let world: AuthWorld;
 let lines: string[];
@@ -256,7 +256,7 @@ describe('tab changes', () => {
     expect(notified).toBe(1);
   });
 
-  it('logout resets the tab without notifying, the score, and the home day to today', async () => {
+  it('logout resets the tab without notifying, the score, the home day to today and the tests', async () => {
     mountRootNavigator('/dashboardScreen');
     const provider = new DashboardProvider({ read, peek });
     provider.changeTab(true, 3);
@@ -265,6 +265,17 @@ describe('tab changes', () => {
     vi.spyOn(home, 'getSessionData').mockResolvedValue();
     home.getPreviousDate(NavigationService.root);
     expect(home.selectedDate).not.toBe(todayText());
+    const tests = read(stressTestProvider);
+    tests.questions = [{ id: 1 }];
+    tests.currentIndex = 1;
+    tests.retakeTest(true);
+    const co2 = read(co2TestProvider);
+    Object.assign(co2, {
+      tapValue: 1,
+      totalCO2Second: 42,
+      isRetake: true,
+      scoreResponse: { co2Score: { score: 42 } },
+    });
     let notified = 0;
     provider.addListener(() => {
       notified += 1;
@@ -272,6 +283,8 @@ describe('tab changes', () => {
     provider.clearDashboardDetails();
     expect([provider.currentTabIndex, serenityScore.value, notified]).toEqual([0, -1, 0]);
     expect(home.selectedDate).toBe(todayText());
+    expect([tests.questions, tests.currentIndex, tests.isRetake]).toEqual([[], 0, false]);
+    expect(co2).toMatchObject({ tapValue: 0, totalCO2Second: 0, isRetake: false, scoreResponse: {} });
   });
 });
 

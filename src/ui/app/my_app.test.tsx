@@ -88,6 +88,22 @@ it('runs the first-frame work once, also under StrictMode', () => {
   expect(onFirstFrame).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  ['opens', (gate: ReturnType<typeof deferred>) => gate.resolve()],
+  ['fails', (gate: ReturnType<typeof deferred>) => gate.reject('no preferences')],
+])('lifts the launch picture once the gate %s, not while it waits', async (_case, settle) => {
+  const gate = deferred();
+  const onContentShown = vi.fn();
+  render(
+    <StrictMode>
+      <MyApp gate={gate.promise} renderFailure={() => <p>failed</p>} onContentShown={onContentShown} />
+    </StrictMode>,
+  );
+  expect(onContentShown).not.toHaveBeenCalled();
+  await act(async () => settle(gate));
+  expect(onContentShown).toHaveBeenCalledTimes(1);
+});
+
 describe('the system back press', () => {
   it('goes to the root navigator: it pops a route, and is not taken on the first route', () => {
     render(
@@ -108,8 +124,8 @@ describe('the system back press', () => {
 
   it('leaves a screen that ignores back in place', () => {
     render(<MyApp />);
-    act(() => void NavigationService.root.navigator.pushNamed('/cO2TestScreen'));
+    act(() => void NavigationService.root.navigator.pushNamed('/cO2LoadingScreen'));
     act(() => void backButton.press());
-    expect(screen.getByRole('heading', { name: 'CO2TestScreen' })).toBeInTheDocument();
+    expect(screen.getByText('Preparing your Session ...')).toBeInTheDocument();
   });
 });

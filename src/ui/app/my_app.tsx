@@ -14,6 +14,8 @@ export interface MyAppProps {
   readonly renderFailure?: (error: unknown) => ReactNode;
   /** Runs once, after the root view's first frame. */
   readonly onFirstFrame?: () => void;
+  /** Runs once, after the frame that shows the first screen or the failure in place of the empty view. */
+  readonly onContentShown?: () => void;
 }
 
 type GateState =
@@ -39,7 +41,7 @@ export function watchGate<T>(gate: Promise<T>): Promise<T> {
 }
 
 /** The root view: the root navigator, starting on "/", with its overlays, under the app's theme. */
-export function MyApp({ gate, renderFailure, onFirstFrame }: MyAppProps) {
+export function MyApp({ gate, renderFailure, onFirstFrame, onContentShown }: MyAppProps) {
   const gateState = useGate(gate);
   const firstFrameDone = useRef(false);
   useEffect(() => {
@@ -48,6 +50,12 @@ export function MyApp({ gate, renderFailure, onFirstFrame }: MyAppProps) {
     firstFrameDone.current = true;
     onFirstFrame?.();
   }, [onFirstFrame]);
+  const contentShown = useRef(false);
+  useEffect(() => {
+    if (gateState.kind === 'waiting' || contentShown.current) return;
+    contentShown.current = true;
+    onContentShown?.();
+  }, [gateState.kind, onContentShown]);
 
   return (
     <div
