@@ -1,6 +1,7 @@
 // The preview sheet, the guided-class loader and the guided-class player in the phone viewport:
 // the demo user opens Body Scan (item 201, a guided class with a video) from today's journey.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { SessionPages } from './pages/session_pages';
 
@@ -100,8 +101,7 @@ test('the loader fetches each file once with the token, its bar rising, and the 
     await page.waitForTimeout(50);
   }
   expect(seen.size).toBeGreaterThanOrEqual(4);
-  // The sheet's background picture may have fetched its file already; the browser's cache serves it then.
-  const media = (await session.requests('/media/')).filter((r) => LOADER_FILES.includes(r.path));
+  const media = (await session.downloads()).filter((r) => r.path !== '/media/moss_preview.jpg');
   expect(media.map((r) => r.path).sort()).toEqual(LOADER_FILES);
   expect(media.every((r) => /(^|&)jwt=/.test(r.query))).toBe(true);
 
@@ -159,10 +159,10 @@ test('Close asks first: Return keeps playing, Close Session lands on Home; opene
   await expect(app.tab('Home')).toHaveAttribute('aria-current', 'page');
   await expect(session.seekBar).toHaveCount(0);
 
-  const before = (await session.requests('/media/')).length;
+  const before = (await session.downloads()).length;
   await openBodyScan();
   await startToPlayer(page);
-  expect((await session.requests('/media/')).length).toBe(before);
+  expect((await session.downloads()).length).toBe(before);
 });
 
 test('a 500 on the music shows the error bar and Retry, which fetches it and opens the player', async ({
@@ -179,7 +179,7 @@ test('a 500 on the music shows the error bar and Retry, which fetches it and ope
   await expect(session.progress).toHaveAttribute('aria-valuenow', '100');
   await page.clock.runFor(5000);
   await expect(session.seekBar).toBeVisible();
-  const music = await session.requests('/media/music_deep_night.mp3');
+  const music = (await session.downloads()).filter((r) => r.path === '/media/music_deep_night.mp3');
   expect(music).toHaveLength(3);
 });
 

@@ -54,9 +54,14 @@ export class SessionPages {
     return all.filter((entry) => entry.path.startsWith(prefix));
   }
 
-  /** Empties the backend's request log. */
-  async clearRequests() {
-    await this.request.delete('/__test/requests');
+  /**
+   * The media files fetched as downloads (by the app's code, not by pictures on screen, which the
+   * library and the sheets show from the same files).
+   */
+  async downloads(): Promise<LoggedRequest[]> {
+    const fetchedBy = (entry: LoggedRequest) =>
+      entry.headers.find(([name]) => name.toLowerCase() === 'sec-fetch-dest')?.[1];
+    return (await this.requests('/media/')).filter((entry) => fetchedBy(entry) === 'empty');
   }
 
   async injectFault(fault: {
