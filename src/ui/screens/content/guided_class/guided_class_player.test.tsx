@@ -162,7 +162,11 @@ const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 const names = () => world.eventNames();
 const controls = () => screen.getByTestId('player-controls');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
+/** Taps the button and lets what its action started settle. */
+const tap = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.click(button(name));
+  });
 
 describe('opening', () => {
   it('unmutes, keeps the screen on, sends ContentPieceStart, plays video, music and sound, runs the clock', async () => {
