@@ -19,6 +19,7 @@ import {
   ring,
   roundedBox,
   type Shape,
+  triangle,
 } from './png_drawing';
 
 const ASSETS = join(import.meta.dirname, '..', 'public', 'assets');
@@ -32,18 +33,6 @@ const PINK: Rgb = [0xc7, 0x75, 0x92];
 function icon(name: string, shape: Shape, colour: Rgb = BLACK) {
   encode(paint(72, 72, [[shape, colour]]), 72, 72, name, join(ASSETS, 'images'));
 }
-
-/** Inside the triangle a, b, c. */
-const triangle =
-  (a: readonly [number, number], b: readonly [number, number], c: readonly [number, number]): Shape =>
-  (x, y) => {
-    const side = (p: readonly [number, number], q: readonly [number, number]) =>
-      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
-    const s1 = side(a, b);
-    const s2 = side(b, c);
-    const s3 = side(c, a);
-    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
-  };
 
 /** A heart: two discs over a downward triangle. */
 const heart: Shape = any(

@@ -96,6 +96,18 @@ export const boxOutline = (
   return (x, y) => outer(x, y) && !inner(x, y);
 };
 
+/** Inside the triangle a, b, c. */
+export const triangle =
+  (a: readonly [number, number], b: readonly [number, number], c: readonly [number, number]): Shape =>
+  (x, y) => {
+    const side = (p: readonly [number, number], q: readonly [number, number]) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    const s1 = side(a, b);
+    const s2 = side(b, c);
+    const s3 = side(c, a);
+    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+  };
+
 export const any =
   (...shapes: Shape[]): Shape =>
   (x, y) =>

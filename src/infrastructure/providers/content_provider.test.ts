@@ -326,9 +326,9 @@ describe('the downloads', () => {
     expect(cachedAssets(7)?.[1]?.assets?.localFilePath).toBeUndefined();
   });
 
-  it('without a cached asset list: nothing is fetched and the run failed', async () => {
+  it('without a cached asset list: nothing is fetched and the run reports no entry', async () => {
     notifications = 0;
-    expect(await provider.downloadContentAssets(9, 'breathExercise')).toEqual({ outcome: 'failed' });
+    expect(await provider.downloadContentAssets(9, 'breathExercise')).toEqual({ outcome: 'noEntry' });
     expect([provider.downloadProgress, notifications]).toEqual([0, 0]);
   });
 

@@ -265,7 +265,7 @@ export class ContentProvider extends ChangeNotifier {
       const entry = readAssetEntry(contentId, kind);
       if (!entry) {
         debugLog(`No cached asset list for content ${contentId}: nothing to download`);
-        return { outcome: 'failed' };
+        return { outcome: 'noEntry' };
       }
       ViewDurationMethod.setStartTime(ViewDurationEnum.contentPieceDownload);
       const assets = entry.record.data ?? [];

@@ -11,7 +11,7 @@ import { createWebKeyStore } from '../../platform/key_store';
 import { FakePreferenceStore } from '../../platform/preference_store';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { NavigatorState } from '../../ui/navigation/navigator_state';
-import { openPreviewSheet } from '../../ui/screens/content/preview_session_screen';
+import { openPreviewSheet } from '../../ui/screens/content/open_preview_sheet';
 import { StateEnum } from '../commons/enums/enums';
 import { calendarDayText, stepCalendarDay } from '../commons/utilities/calendar_day';
 import { initAmplitude, resetAmplitudeForTests } from '../configs/amplitude/amplitude_client';
@@ -20,7 +20,7 @@ import { peek, read, resetProvidersForTests } from './define_provider';
 import { HomeProvider } from './home_provider';
 import { contentProvider, libraryProvider } from './provider_registration';
 
-vi.mock('../../ui/screens/content/preview_session_screen', () => ({ openPreviewSheet: vi.fn() }));
+vi.mock('../../ui/screens/content/open_preview_sheet', () => ({ openPreviewSheet: vi.fn() }));
 
 const fixture = clientAgainstTestBackend();
 const HOME = '/api/v1/homePage/1';
@@ -239,7 +239,7 @@ describe('opening an item', () => {
     });
   });
 
-  it('the preview’s heart flips before it posts the item’s content id; an item without one does neither', async () => {
+  it('the preview’s heart flips before it posts the item’s content id; an item without one flips but posts nothing', async () => {
     vi.spyOn(ContentProvider.prototype, 'getContentAssets').mockResolvedValue();
     const opened = ContentData.create({
       id: 202,
@@ -260,7 +260,8 @@ describe('opening an item', () => {
 
     await home.getPreviewData(-1, 90, ContentData.create({ title: 'No id' }), context, false, 'Journey');
     await sheet(1).onFavourite();
-    expect(home.selectedContent.isFavorite).toBeUndefined();
+    expect(home.selectedContent.isFavorite).toBe(true);
+    expect(eventsNamed('Favorite')).toHaveLength(2);
     expect(
       (await fixture.backend.requests()).filter((r) => r.path === '/api/v1/favoriteContents'),
     ).toHaveLength(1);

@@ -12,7 +12,8 @@ import { HomeRepository } from '../../api_handler/repository/home_repository';
 import { debugLog } from '../../platform/logger';
 import { SnackBarWidget } from '../../ui/common/alert_widgets/snackbar_widget';
 import type { NavContext } from '../../ui/navigation/nav_context';
-import { openPreviewSheet } from '../../ui/screens/content/preview_session_screen';
+import { NavigationService } from '../../ui/navigation/navigation_service';
+import { openPreviewSheet } from '../../ui/screens/content/open_preview_sheet';
 import { AssetTypeEnum, ContentEnum, StateEnum } from '../commons/enums/enums';
 import { GetAsset } from '../commons/extensions/get_asset';
 import { GetDayNumber } from '../commons/extensions/get_day_number';
@@ -210,7 +211,6 @@ export class HomeProvider extends ChangeNotifier {
     content.setContentData(item);
     AmplitudeConfig.previewClickEvent();
     void openPreviewSheet(context, {
-      item,
       id,
       categoriesContent,
       source,
@@ -232,14 +232,19 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The preview's heart: flips first, then posts; an item without a content id does neither. */
+  /**
+   * The preview's heart: flips the flag and sends its event, then posts the toggle with the item's
+   * content id; an item without an id posts nothing.
+   */
   async #favouritePreviewed(context: NavContext, source: string): Promise<void> {
     const item = this.selectedContent;
-    if (item.id === undefined || item.id === null) return;
     item.isFavorite = !(item.isFavorite ?? false);
     favouriteUnFavouriteEvent(item, source);
     this.notifyListeners();
-    await this.ref.read(libraryProvider).favoriteContentData(item.id, context);
+    if (item.id === undefined || item.id === null) return;
+    await this.ref
+      .read(libraryProvider)
+      .favoriteContentData(item.id, NavigationService.navigatorKey.currentContext ?? context);
   }
 
   /** A journey entry's preview; −1 for the ids it lacks, an empty item when it has none. */

@@ -42,6 +42,32 @@ vi.mock('../screens/test_screen/co2_test/co2_test_screen', async () => {
   };
 });
 
+// The session loaders and the guided class download and play as they open; here only the argument
+// that reaches them matters.
+vi.mock('../screens/global_widgets/loading_screen/guided_class_loading', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  return {
+    GuidedClassLoading: ({ args }: { args: unknown }) => (
+      <PlaceholderScreen screen="GuidedClassLoading" argument={args} />
+    ),
+  };
+});
+vi.mock('../screens/global_widgets/loading_screen/breath_player_loading', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  return {
+    BreathPlayerLoading: ({ args }: { args: unknown }) => (
+      <PlaceholderScreen screen="BreathPlayerLoading" argument={args} />
+    ),
+  };
+});
+vi.mock('../screens/content/guided_class/guided_class_player', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    GuidedClassPlayer: () => <PlaceholderScreen screen="GuidedClassPlayer" argument={useRouteArguments()} />,
+  };
+});
+
 beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
 afterEach(() => {
   cleanup();

@@ -14,10 +14,12 @@ const isPlayedRole = (role: string | undefined): role is PlayedRole =>
   role !== undefined && Object.hasOwn(PLAYED_ROLES, role);
 
 /**
- * How a download run ended: `failed` when a file could not be written (or the content has no cached
- * asset list); otherwise the played roles that have a URL but no file on the device.
+ * How a download run ended: `noEntry` when the content has no cached asset list (nothing ran);
+ * `failed` when a file could not be written; otherwise the played roles that have a URL but no file
+ * on the device.
  */
 export type DownloadOutcome =
+  | { readonly outcome: 'noEntry' }
   | { readonly outcome: 'failed' }
   | { readonly outcome: 'finished'; readonly missingRoles: readonly PlayedRole[] };
 

@@ -102,7 +102,7 @@ export function sanitizeHtml(html: string): string | undefined {
   return active.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
 }
 
-/** The text of `html` without any markup, for runtimes without a sanitiser. */
+/** The text of `html` without any markup (nor script or style text), for runtimes without a sanitiser. */
 export function htmlAsText(html: string): string {
-  return html.replace(/<[^>]*>?/g, '');
+  return html.replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '').replace(/<[^>]*>?/g, '');
 }

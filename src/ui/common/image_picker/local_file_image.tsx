@@ -3,9 +3,12 @@
 import { useEffect, useState } from 'react';
 import { getMediaStore } from '../../../platform/media_store';
 
-/** A playable URL of the media-store file `reference`, released when no longer shown. */
-export function useMediaFileUrl(reference: string): string | undefined {
-  const [url, setUrl] = useState<{ reference: string; url: string } | undefined>(undefined);
+/**
+ * A playable URL of the media-store file `reference`, released when no longer shown: undefined while
+ * it is read, null when there is no such file (or `reference` is empty).
+ */
+export function useMediaFileUrl(reference: string): string | null | undefined {
+  const [url, setUrl] = useState<{ reference: string; url: string | null } | undefined>(undefined);
   useEffect(() => {
     if (reference === '') return;
     const store = getMediaStore();
@@ -13,7 +16,10 @@ export function useMediaFileUrl(reference: string): string | undefined {
     let live = true;
     store.playableUrl(reference).then(
       (playable) => {
-        if (playable === undefined) return;
+        if (playable === undefined) {
+          if (live) setUrl({ reference, url: null });
+          return;
+        }
         if (!live) {
           store.releasePlayableUrl(playable);
           return;
@@ -21,7 +27,9 @@ export function useMediaFileUrl(reference: string): string | undefined {
         made = playable;
         setUrl({ reference, url: playable });
       },
-      () => {},
+      () => {
+        if (live) setUrl({ reference, url: null });
+      },
     );
     return () => {
       live = false;
@@ -29,6 +37,7 @@ export function useMediaFileUrl(reference: string): string | undefined {
       setUrl(undefined);
     };
   }, [reference]);
+  if (reference === '') return null;
   return url?.reference === reference ? url.url : undefined;
 }
 
@@ -41,6 +50,6 @@ export interface LocalFileImageProps {
 
 export function LocalFileImage({ reference, className, alt = '' }: LocalFileImageProps) {
   const url = useMediaFileUrl(reference);
-  if (url === undefined) return null;
+  if (!url) return null;
   return <img className={className} src={url} alt={alt} />;
 }

@@ -29,11 +29,11 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { NavigatorKey } from '../../navigation/navigator_key';
 import { mountNavigator } from '../../navigation/navigator_test_support';
 import { useNavContext } from '../../navigation/route_hooks';
-import { openPreviewSheet } from '../content/preview_session_screen';
+import { openPreviewSheet } from '../content/open_preview_sheet';
 import { LibraryHomeScreen } from './library_home_screen';
 import { SeeAllCategoryScreen } from './widget/see_all_category_screen';
 
-vi.mock('../content/preview_session_screen', () => ({ openPreviewSheet: vi.fn() }));
+vi.mock('../content/open_preview_sheet', () => ({ openPreviewSheet: vi.fn() }));
 
 /** What reached the backend, in order, with the analytics events sent before each request. */
 let log: { call: string; eventsBefore: number; rowsShown: number }[];

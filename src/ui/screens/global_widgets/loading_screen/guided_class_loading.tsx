@@ -1,7 +1,8 @@
+import { ContentEnum } from '../../../../infrastructure/commons/enums/enums';
 import type { HomeArgs } from '../../../../infrastructure/models/home_args';
-import { PlaceholderScreen } from '../../placeholder/placeholder_screen';
+import { SessionLoader } from './session_loader';
 
-/** Downloads a guided class's files before its player. Stands in until the screen itself is built. */
+/** Downloads a guided class's files, then opens its player. */
 export function GuidedClassLoading({ args }: { readonly args: HomeArgs }) {
-  return <PlaceholderScreen screen="GuidedClassLoading" argument={args} blocksBack />;
+  return <SessionLoader args={args} kind={ContentEnum.guidedClasses} playerRoute="/guidedClassScreen" />;
 }

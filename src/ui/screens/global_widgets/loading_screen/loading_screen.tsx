@@ -12,6 +12,7 @@ import { SecondaryButton } from '../../../common/button_widget/secondary_button'
 import { LocalFileImage } from '../../../common/image_picker/local_file_image';
 import { BodySmallText, HeadlineLargeText } from '../../../common/text_widgets/base/text_widgets';
 import { useBlockBack } from '../../../navigation/route_hooks';
+import { assetUrl } from '../../auth_screen/widgets/tinted_asset';
 import styles from './loading_screen.module.css';
 
 /** The wait between a complete progress and `onProgressComplete`. */
@@ -122,7 +123,7 @@ export function LoadingScreen({
       {backgroundFile !== '' ? (
         <LocalFileImage className={styles.background} reference={backgroundFile} />
       ) : (
-        backgroundAsset !== '' && <img className={styles.background} src={`/${backgroundAsset}`} alt="" />
+        backgroundAsset !== '' && <img className={styles.background} src={assetUrl(backgroundAsset)} alt="" />
       )}
       <section className={styles.panel}>
         <HeadlineLargeText
