@@ -1,10 +1,8 @@
 // The reading session and the result screen in the phone viewport, with the demo user signed in
-// through the login sheet. The app runs in a test page built around it whose only addition stands in
-// for the preview sheet's Start button (e2e/reading_harness); everything else is the app's road:
-// Home's journey, its day arrows, the preview sheet.
+// through the login sheet, on the app's road: Home's journey, its day arrows, the preview sheet and
+// its Start.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { ReadingSessionPage } from './pages/reading_session_page';
 
@@ -12,33 +10,19 @@ import { ReadingSessionPage } from './pages/reading_session_page';
 // local date in this zone is the backend's date: the demo user is on plan day 3, day 1 holds 301.
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const HARNESS = '/e2e/reading_harness/index.html';
-const BACKEND_PATHS = /^\/(api|media|__test|health)(\/|$)/;
-
-let built: BuiltTestPage | undefined;
 let app: DashboardPage;
 let reading: ReadingSessionPage;
 
-test.beforeAll(async () => {
-  built = await buildTestPage('e2e/reading_harness/index.html', 'reading-harness-');
-});
-
-test.afterAll(async () => {
-  await built?.remove();
-});
-
-test.beforeEach(async ({ page, request, baseURL }) => {
-  if (!built || !baseURL) throw new Error('the harness was not built');
-  await serveTestPage(page, baseURL, built, async (route, pathname) => {
-    if (!BACKEND_PATHS.test(pathname)) return false;
-    await route.fallback();
-    return true;
-  });
+test.beforeEach(async ({ page, request }) => {
   app = new DashboardPage(page, request);
-  app.sheets.entryPath = HARNESS;
   reading = new ReadingSessionPage(page);
   await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
 });
+
+/** The preview sheet's Start, enabled once the item's data is ready. */
+function startButton(page: Page) {
+  return page.getByRole('button', { name: 'Start Session' });
+}
 
 /** Opens the journey entry `title` on the shown day and starts it from its preview. */
 async function startFromJourney(page: Page, title: string) {
@@ -46,7 +30,7 @@ async function startFromJourney(page: Page, title: string) {
   await app.session(title).tap();
   await expect(app.sheet).toBeVisible();
   await pages;
-  await page.getByRole('button', { name: 'Start (stand-in)', exact: true }).tap();
+  await startButton(page).tap();
 }
 
 async function posted(path: string): Promise<unknown[]> {
@@ -148,7 +132,7 @@ test('today’s reading: the next session’s card opens its preview over the re
   await next.getByRole('button', { name: 'Body Scan', exact: true }).tap();
   await expect(app.sheet).toBeVisible();
   await expect(reading.wellDone).toBeAttached();
-  await page.getByRole('button', { name: 'Start (stand-in)', exact: true }).tap();
+  await startButton(page).tap();
   await expect(app.sheet).toHaveCount(0);
   await expect(reading.wellDone).toHaveCount(0);
 });

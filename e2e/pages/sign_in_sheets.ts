@@ -14,9 +14,6 @@ const SPLASH_MS = 3000;
 export class SignInSheets {
   readonly app: PlaceholderPage;
 
-  /** Where the app is opened: the app itself, or a test page built around it. */
-  entryPath = '/';
-
   constructor(
     private readonly page: Page,
     private readonly request: APIRequestContext,
@@ -38,7 +35,7 @@ export class SignInSheets {
   async openSplash({ installClock = true }: { installClock?: boolean } = {}) {
     await this.request.post('/__test/reset');
     if (installClock) await this.page.clock.install();
-    await this.page.goto(this.entryPath);
+    await this.page.goto('/');
     await expect(this.splash).toBeVisible();
   }
 
