@@ -150,6 +150,7 @@ test.describe('signed in', () => {
     await page.clock.install({ time: noon() });
     await storeSignedInUser(page);
     await page.goto('/');
+    await expect(app.sheets.splash).toBeVisible();
     await app.sheets.passSplash();
     await expect(app.journey).toBeVisible();
   });

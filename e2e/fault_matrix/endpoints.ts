@@ -30,6 +30,8 @@ export class Cell {
   /** Opens "/" and passes the splash; with a stored sign-in the dashboard's Home follows. */
   async openApp() {
     await this.page.goto('/');
+    // The splash's 3 s start with its first frame: the clock passes them only once it shows.
+    await expect(this.sheets.splash).toBeVisible();
     await this.sheets.passSplash();
   }
 
