@@ -82,7 +82,7 @@ describe('the report of the matrix, the scans and the bad input', () => {
     expect(squeezed(lines[2])).toBe('1 sign-in + . . . . x');
     expect(squeezed(lines[3])).toBe('5 start-up post + . . . . .');
     expect(lines[2]?.indexOf('x')).toBe(lines[1]?.indexOf('slow'));
-    expect(lines[4]).toBe('  quiet by specification: 1 cells (5 start-up post)');
+    expect(lines[4]).toBe('  quiet by design: 1 cells (5 start-up post)');
     expect(lines[5]).toBe(
       '  slowest: 1 sign-in × slow 6.0 s; 5 start-up post × 400 3.0 s; 1 sign-in × 400 2.0 s',
     );

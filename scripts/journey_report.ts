@@ -110,7 +110,7 @@ function matrixLines(ran: readonly Ran[]): string[] {
     lines.push(`  known faults: ${known.length} cells (${[...new Set(known.map((c) => c.row))].join(', ')})`);
   const quiet = cells.filter((cell) => cell.quiet);
   lines.push(
-    `  quiet by specification: ${quiet.length} cells (${[...new Set(quiet.map((c) => c.row))].join(', ')})`,
+    `  quiet by design: ${quiet.length} cells (${[...new Set(quiet.map((c) => c.row))].join(', ')})`,
   );
   const slowest = [...cells].sort((a, b) => b.ms - a.ms).slice(0, 5);
   lines.push(
