@@ -11,6 +11,8 @@ export default defineConfig({
   workers: 1,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
+  // A broken run still ends inside CI's 90 minutes, and the journey report still prints what ran.
+  globalTimeout: 70 * 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL,

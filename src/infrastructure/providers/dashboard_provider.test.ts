@@ -175,7 +175,7 @@ describe('the start-up post and its cache stamps', () => {
     expect(stored().breathing).toBe(local(LATER));
   });
 
-  it('logs a failure and changes nothing', async () => {
+  it('logs a failure and keeps nothing of it, yet publishes the stored name for the greeting', async () => {
     await SharedPrefHelper.saveGuidedUpdateData(local(STAMP));
     const { provider } = providerAnswering({
       status: APIStatus.failure,
@@ -184,7 +184,7 @@ describe('the start-up post and its cache stamps', () => {
     await provider.getAppStartUpData();
     expect(lines.some((line) => line.includes('API fail on getAppStartUpData '))).toBe(true);
     expect(SharedPrefHelper.getAppStartData()).toBe('');
-    expect(userName.value).toBe('');
+    expect(userName.value).toBe('Demo User');
     expect(stored().guided).toBe(local(STAMP));
   });
 });

@@ -100,7 +100,7 @@ export class DashboardProvider extends ChangeNotifier {
   /**
    * Posts the device id and the push token (`refreshFCMToken`, else the device's current one, else
    * empty). On success it keeps and stores the answer, empties the content-cache box of every kind
-   * whose stamp changed, and publishes the stored user name. A failure is only logged.
+   * whose stamp changed. Either way it publishes the stored user name. A failure is only logged.
    */
   async getAppStartUpData(options: { readonly refreshFCMToken?: string } = {}): Promise<void> {
     const [deviceId, token] = await Promise.all([
@@ -108,6 +108,9 @@ export class DashboardProvider extends ChangeNotifier {
       options.refreshFCMToken ?? currentPushToken(),
     ]);
     const result = await this.repository.getAppStartUpData(deviceId, token);
+    // The name comes from the preference store, not from the answer: a failed post still greets the
+    // user by name.
+    userName.value = SharedPrefHelper.getUserName();
     if (result.status === APIStatus.failure || !result.data) {
       debugLog(`API fail on getAppStartUpData ${JSON.stringify(result)}`);
       return;
@@ -115,7 +118,6 @@ export class DashboardProvider extends ChangeNotifier {
     this.startUpResponse = result.data;
     void SharedPrefHelper.saveAppStartData(JSON.stringify(AppStartUpResponse.toJson(result.data)));
     for (const entry of result.data.cacheData ?? []) applyStamp(entry);
-    userName.value = SharedPrefHelper.getUserName();
   }
 
   /** Reads the user details and publishes their serenity score (−1 when it is not a number). */

@@ -73,7 +73,7 @@ function NetworkImage({
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
       >
-        <span className={styles.failure} style={size}>
+        <span className={styles.failure} style={size} data-testid="image-broken">
           <BrokenImageIcon />
         </span>
       </span>

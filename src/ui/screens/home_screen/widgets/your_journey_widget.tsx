@@ -28,7 +28,11 @@ export function buttonOnTap(home: HomeProvider, _item: ContentData | undefined, 
 export function YourJourneyWidget({ context }: { readonly context: NavContext }) {
   const home = useWatch(homeProvider);
   if (home.journeyState === StateEnum.loading) {
-    return <ShimmerWidget height={400} className={styles.placeholder} />;
+    return (
+      <div data-testid="journey-shimmer">
+        <ShimmerWidget height={400} className={styles.placeholder} />
+      </div>
+    );
   }
   if (home.journeyState !== StateEnum.loaded) return null;
   const list = home.journeyList;

@@ -1,0 +1,194 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DashboardPage } from './pages/dashboard_page';
+import { OfflinePage } from './pages/offline_page';
+import { SignInSheets } from './pages/sign_in_sheets';
+import { storeSignedInUser } from './pages/stored_sign_in';
+
+// Every screen and every kind of overlay, reached as a user reaches it, scanned against WCAG 2.1 A
+// and AA. Serious and critical findings fail the scan; the others are counted in the run's report.
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Findings left on purpose, node by node: text drawn in a colour of the app's fixed colour table
+ * (the brand's greys, its primary and secondary shades, the content-type shades), whose contrast
+ * the look prescribes. Only contrast findings whose foreground is one of these are left; each such
+ * node is counted as an exclusion.
+ */
+const TABLE_FOREGROUNDS: Readonly<Record<string, string>> = {
+  '#7a8486': 'grey',
+  '#00839f': 'primaryMediumColor',
+  '#5cc1d7': 'primaryColor',
+  '#ffffff': 'white on primaryColor',
+  '#ff7989': 'redAccentColor',
+  '#c77592': 'secondaryDarkColor',
+  '#5377a3': 'breathingMediumColor',
+  '#c35c4d': 'educationMediumColor',
+  '#748143': 'mindfulnessMediumColor',
+  '#398f8f': 'hypnosisMediumColor',
+};
+/** The backgrounds the white text stands on: the primary button only. */
+const WHITE_ON = new Set(['#5cc1d7']);
+
+function isTableColourPair(ruleId: string, data: unknown): boolean {
+  if (ruleId !== 'color-contrast') return false;
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  if (!fgColor || !(fgColor in TABLE_FOREGROUNDS)) return false;
+  return fgColor !== '#ffffff' || (bgColor !== undefined && WHITE_ON.has(bgColor));
+}
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+
+async function scan(page: Page, testInfo: TestInfo, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const counts: Record<Impact, number> = { minor: 0, moderate: 0, serious: 0, critical: 0 };
+  let exclusions = 0;
+  const blocking: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (node.any.some((check) => isTableColourPair(violation.id, check.data))) {
+        exclusions += 1;
+        continue;
+      }
+      const impact = (node.impact ?? violation.impact ?? 'minor') as Impact;
+      counts[impact] += 1;
+      const line = `${impact} ${violation.id} at ${target}: ${node.failureSummary?.split('\n').slice(1).join(' ')}`;
+      if (impact === 'serious' || impact === 'critical') blocking.push(line);
+      else testInfo.annotations.push({ type: 'accessibility-finding', description: `${screen}: ${line}` });
+    }
+  }
+  testInfo.annotations.push({
+    type: 'accessibility',
+    description: JSON.stringify({ screen, ...counts, exclusions }),
+  });
+  await page.screenshot({ path: testInfo.outputPath(`${screen.replaceAll(' ', '-')}.png`) });
+  expect(blocking, `serious and critical findings on ${screen}`).toEqual([]);
+}
+
+const noon = () => new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`);
+
+test.describe('the way in', () => {
+  let sheets: SignInSheets;
+  test.beforeEach(({ page, request }) => {
+    sheets = new SignInSheets(page, request);
+  });
+
+  test('splash', async ({ page }, testInfo) => {
+    await sheets.openSplash();
+    await scan(page, testInfo, 'splash');
+  });
+
+  test('onboarding', async ({ page }, testInfo) => {
+    await sheets.openOnboarding();
+    await scan(page, testInfo, 'onboarding');
+  });
+
+  test('login sheet (a sheet)', async ({ page }, testInfo) => {
+    await sheets.openLoginSheet();
+    await expect(sheets.heading('Welcome back!')).toBeVisible();
+    await scan(page, testInfo, 'login sheet');
+  });
+
+  test('login sheet with a field error', async ({ page }, testInfo) => {
+    await sheets.openLoginSheet();
+    await sheets.field('Email').fill('mia');
+    await sheets.password.focus();
+    await expect(sheets.sheet.getByRole('alert')).toBeVisible();
+    await scan(page, testInfo, 'login field error');
+  });
+
+  test('sign-up choice and e-mail sheets', async ({ page }, testInfo) => {
+    await sheets.openOnboarding();
+    await sheets.getStarted.tap();
+    await expect(sheets.heading('Create a personal account to save your progress')).toBeVisible();
+    await scan(page, testInfo, 'sign-up choice sheet');
+    await sheets.button('Sign up with Email').tap();
+    await expect(sheets.field('Name')).toBeVisible();
+    await scan(page, testInfo, 'sign-up sheet');
+  });
+
+  test('reset sheet and link sent', async ({ page }, testInfo) => {
+    await sheets.openResetSheet();
+    await scan(page, testInfo, 'reset sheet');
+    await sheets.field('Email').fill('demo@tavimo.local');
+    await sheets.button('Send Reset-link*?').tap();
+    await expect(sheets.heading('Link sent!')).toBeVisible();
+    await scan(page, testInfo, 'link sent sheet');
+  });
+
+  test('error bar over the login sheet', async ({ page }, testInfo) => {
+    await sheets.openLoginSheet();
+    await sheets.fillLogin('demo@tavimo.local', 'Wrong#1234');
+    await sheets.button('Login').tap();
+    await expect(sheets.bar('The e-mail address or the password is not right')).toBeVisible();
+    await scan(page, testInfo, 'error bar');
+  });
+
+  test('loader while the sign-in waits', async ({ page, request }, testInfo) => {
+    await sheets.openLoginSheet();
+    await request.post('/__test/faults', {
+      data: { method: 'POST', path: '/api/v1/users/login', delayMs: 3000 },
+    });
+    await sheets.fillLogin('demo@tavimo.local', 'Demo@1234');
+    await sheets.button('Login').tap();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await scan(page, testInfo, 'loader');
+    await expect(sheets.dashboardHome).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('signed in', () => {
+  let app: DashboardPage;
+  test.beforeEach(async ({ page, request }) => {
+    app = new DashboardPage(page, request);
+    await request.post('/__test/reset');
+    await page.clock.install({ time: noon() });
+    await storeSignedInUser(page);
+    await page.goto('/');
+    await expect(app.sheets.splash).toBeVisible();
+    await app.sheets.passSplash();
+    await expect(app.journey).toBeVisible();
+  });
+
+  test('home', async ({ page }, testInfo) => {
+    await scan(page, testInfo, 'home');
+  });
+
+  test('home, a completed day', async ({ page }, testInfo) => {
+    await app.previousDay.tap();
+    await expect(page.getByTestId('day-complete')).toBeVisible();
+    await scan(page, testInfo, 'home completed day');
+  });
+
+  test('the stress tile’s sheet', async ({ page }, testInfo) => {
+    await app.testTile('Stress Level').tap();
+    await expect(app.sheet).toBeVisible();
+    await scan(page, testInfo, 'stress tile sheet');
+  });
+
+  for (const tab of ['Library', 'Statistics', 'Settings'] as const) {
+    test(`${tab} tab`, async ({ page }, testInfo) => {
+      await app.tab(tab).tap();
+      await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
+      await scan(page, testInfo, `${tab.toLowerCase()} tab`);
+    });
+  }
+
+  test('offline screen', async ({ page, context }, testInfo) => {
+    const offline = new OfflinePage(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    await context.setOffline(true);
+    await page.clock.runFor(3100);
+    await expect(offline.noConnection).toBeVisible();
+    // The scanner waits on timers of its own.
+    await page.clock.resume();
+    await scan(page, testInfo, 'offline screen');
+    await context.setOffline(false);
+  });
+});

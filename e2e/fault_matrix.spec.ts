@@ -1,0 +1,153 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { Cell, type MatrixRow, ROWS } from './fault_matrix/endpoints';
+import { type BarOutcome, COLUMNS, type FaultColumn } from './fault_matrix/faults';
+import { expect, test } from './fixtures';
+import { storeSignedInUser } from './pages/stored_sign_in';
+
+// The home asks for the local date and the backend counts plan days on UTC dates: noon UTC keeps
+// both on the same day (see the home journeys).
+test.use({ timezoneId: 'Europe/Berlin' });
+test.describe.configure({ timeout: 45_000 });
+
+const noon = () => new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`);
+
+/** Resolves once a request to `path` has its answer or has failed. */
+function settledRequest(page: Page, method: string, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const matches = (request: import('@playwright/test').Request) =>
+      request.method() === method && new URL(request.url()).pathname === path;
+    const done = (request: import('@playwright/test').Request) => {
+      if (!matches(request)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+async function bodiesSent(request: APIRequestContext, method: string, path: string): Promise<string[]> {
+  const log = (await (await request.get('/__test/requests')).json()) as {
+    method: string;
+    path: string;
+    body: string;
+  }[];
+  return log.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
+}
+
+/** Nothing blocks or waits any more: no loader, no busy placeholder, no shimmer. */
+async function nothingWaits(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByTestId('journey-shimmer')).toHaveCount(0);
+}
+
+/** The cell, for the run's report: noted first, so that a failing cell is counted too. */
+function noteCell(testInfo: TestInfo, row: string, column: string, more: { quiet: boolean; retry: string }) {
+  testInfo.annotations.push({ type: 'fault-matrix', description: JSON.stringify({ row, column, ...more }) });
+}
+
+function outcomeOf(row: MatrixRow, column: FaultColumn): BarOutcome {
+  if (column.bar === 'normal') return 'normal';
+  if (row.failure === 'quiet') return 'silent';
+  return row.shows?.[column.id] ?? column.bar;
+}
+
+async function runCell(
+  page: Page,
+  request: APIRequestContext,
+  row: MatrixRow,
+  column: FaultColumn,
+  testInfo: TestInfo,
+) {
+  const cell = new Cell(page, request);
+  noteCell(testInfo, `${row.number} ${row.name}`, column.id, {
+    quiet: row.failure === 'quiet' && column.bar !== 'normal',
+    retry: row.retryRoad,
+  });
+  await request.post('/__test/reset');
+  await page.clock.install({ time: noon() });
+  await row.reach(cell);
+
+  const path = typeof row.path === 'string' ? row.path : row.path(cell);
+  expect(path, 'the path the fault is injected for').not.toBe('');
+  const before = (await bodiesSent(request, row.method, path)).length;
+  const { requestsPerTry = 1, ...fault } = column.fault;
+  await request.post('/__test/faults', {
+    data: { method: row.method, path, times: (row.times ?? 1) * requestsPerTry, ...fault },
+  });
+  const settled = settledRequest(page, row.method, path);
+  await row.act(cell);
+  const outcome = outcomeOf(row, column);
+
+  if (outcome === 'normal') {
+    await row.waiting(cell);
+    await page.screenshot({ path: testInfo.outputPath(`${column.id}.png`) });
+    await settled;
+    await row.succeeded(cell);
+  } else {
+    await settled;
+    await nothingWaits(page);
+    const bars = page.getByRole('status');
+    if (outcome === 'silent') await expect(bars).toHaveCount(0);
+    else await expect(bars.filter({ hasText: outcome.text })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${column.id}.png`) });
+    await row.kept(cell);
+
+    await request.delete('/__test/faults');
+    await row.retry(cell);
+    await row.succeeded(cell);
+    if (row.hasBody) {
+      const bodies = (await bodiesSent(request, row.method, path)).slice(before);
+      expect(bodies.length, 'the failed try and the retry were both sent').toBeGreaterThanOrEqual(2);
+      expect(bodies.at(-1), 'the retry sends the failed try’s body').toBe(bodies[0]);
+    }
+  }
+  await nothingWaits(page);
+}
+
+for (const row of ROWS) {
+  test.describe(`row ${row.number} ${row.name} (${row.method}, ${row.caller})`, () => {
+    for (const column of COLUMNS.filter((entry) => !row.columns || row.columns.includes(entry.id))) {
+      test(`${column.id}`, async ({ page, request }, testInfo) => {
+        const knownFault = row.knownFaults?.[column.id];
+        test.fail(knownFault !== undefined, knownFault);
+        if (knownFault) testInfo.annotations.push({ type: 'known-fault', description: knownFault });
+        await runCell(page, request, row, column, testInfo);
+      });
+    }
+  });
+}
+
+test('stored copy: home loaded, then a 500 page on the next visit shows the stored answer and no bar', async ({
+  page,
+  request,
+}, testInfo) => {
+  const cell = new Cell(page, request);
+  noteCell(testInfo, 'stored copy', '500-html', { quiet: false, retry: 'none needed' });
+  await request.post('/__test/reset');
+  await page.clock.install({ time: noon() });
+  await storeSignedInUser(page);
+  await cell.openApp();
+  await expect(cell.dashboard.journey.getByText('Day 3')).toBeVisible();
+
+  await request.post('/__test/faults', {
+    data: {
+      method: 'GET',
+      path: '/api/v1/homePage/1',
+      status: 500,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body>Internal Server Error</body></html>',
+    },
+  });
+  const settled = settledRequest(page, 'GET', '/api/v1/homePage/1');
+  await cell.openApp();
+  await settled;
+  await expect(cell.dashboard.journey.getByText('Day 3')).toBeVisible();
+  await expect(cell.dashboard.greeting).toHaveText(/, Demo User!$/);
+  await nothingWaits(page);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('stored-copy.png') });
+  await cell.navigates();
+});
