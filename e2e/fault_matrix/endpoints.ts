@@ -168,9 +168,10 @@ const signUpRow: MatrixRow = {
   },
   retryRoad: 'the Sign up button again',
   retry: ({ sheets }) => sheets.button('Sign up').tap(),
-  async succeeded({ sheets }) {
-    await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-    await expect(sheets.app.stackSize(1)).toBeVisible();
+  async succeeded({ sheets, page }) {
+    // A new account goes on to the questionnaire's start, as the only page.
+    await expect(page.getByRole('button', { name: 'Start Questionnaire', exact: true })).toBeVisible();
+    await sheets.isOnlyPage();
   },
 };
 
