@@ -1,0 +1,10 @@
+// English texts that the app shows but that the over-the-air catalogue has no key for. They stay
+// outside the catalogue (and its key count) and are never replaced over the air.
+export const ownTexts = {
+  retry: 'Retry',
+  close: 'Close',
+  /** The session loaders' line when the session's files could not all be fetched. */
+  sessionFilesFailed: 'Some files of this session could not be loaded.',
+} as const;
+
+export type OwnTextKey = keyof typeof ownTexts;
