@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { PlaceholderPage } from './pages/placeholder_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 

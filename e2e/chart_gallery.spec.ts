@@ -2,7 +2,8 @@
 // values out of range: a page of charts built for this journey alone (the statistics tab that will
 // hold them is not there yet). Journeys run with reduced motion, so every chart shows its targets.
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { type BuiltTestPage, buildTestPage, ROOT, serveTestPage } from './fixtures/built_test_page';
 import { GalleryChart } from './pages/chart_gallery_page';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 
 // The home asks for the local date; the backend counts plan days on UTC dates. The page's clock

@@ -1,7 +1,8 @@
 // The user-interface kit in the phone viewport: a page of its pieces, built for this journey alone
 // (never part of the app's build) and served from memory to the browser.
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   type BuiltTestPage,
   buildTestPage,

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { KitTester } from './pages/kit_tester';
 import type { PlaceholderPage } from './pages/placeholder_page';
 import { SignInSheets } from './pages/sign_in_sheets';

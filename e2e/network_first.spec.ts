@@ -2,12 +2,16 @@
 // the app keeps its own fallback copies and never lets the browser's HTTP cache answer. Run in the
 // browser itself, since only a browser's fetch has an HTTP cache.
 import { join, resolve } from 'node:path';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import type { LoggedRequest } from '../local-backend/test_controls';
 import { loadBuildSettings } from '../scripts/build_settings';
+import { expect, test } from './fixtures';
 
 const ROOT = resolve(import.meta.dirname, '..');
+
+// A route of any kind turns the browser's HTTP cache off, and this journey needs it on.
+test.use({ outsideRequestsBy: 'watch' });
 const PATH = '/api/v1/statistics/1';
 const HEADERS = {
   tavimotoken: `Bearer ${loadBuildSettings().TAVIMO_APP_TOKEN}`,

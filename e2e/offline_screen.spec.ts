@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { OfflinePage } from './pages/offline_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 

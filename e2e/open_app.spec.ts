@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SignInSheets } from './pages/sign_in_sheets';
 
 test('the app opens on its first route in the phone viewport', async ({ page, request }, testInfo) => {

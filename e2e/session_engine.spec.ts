@@ -5,9 +5,10 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import type { LoggedRequest } from '../local-backend/test_controls';
+import { expect, test } from './fixtures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BASE = '/session_harness/';

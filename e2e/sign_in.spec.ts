@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SignInSheets } from './pages/sign_in_sheets';
 
 test('the demo user signs in with remember-me; after a reload the login sheet is refilled', async ({
@@ -74,7 +74,7 @@ test('a new address signs up and goes on to the questionnaire start', async ({ p
 
   await sheets.field('Name').fill('Mia');
   await sheets.field('Email').fill('mia@example.test');
-  await sheets.password.fill('Secret#99');
+  await sheets.fillPassword('Secret#99');
   await expect(sheets.sheet.getByRole('alert')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('sign-up-form.png') });
   await sheets.button('Sign up').tap();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * Makes the requests for the app's chunks that `isBroken` picks fail, as on a broken deploy or a

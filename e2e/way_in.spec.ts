@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures/local_only';
+import { expect, test } from './fixtures';
 import { audioCalls, lastPlayer, recordAudio, setPageVisible } from './pages/audio_log';
 import { SignInSheets } from './pages/sign_in_sheets';
 
@@ -45,7 +45,7 @@ test('a new user: splash, the onboarding pages after 3 s, Get started, the e-mai
   await sheets.button('Sign up with Email').tap();
   await sheets.field('Name').fill('Mia');
   await sheets.field('Email').fill('mia@example.test');
-  await sheets.password.fill('Secret#99');
+  await sheets.fillPassword('Secret#99');
   await sheets.button('Sign up').tap();
   await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
   await expect(sheets.app.stackSize(1)).toBeVisible();

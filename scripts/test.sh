@@ -17,4 +17,7 @@ step "build"
 npx vite build
 step "browser journeys"
 bash scripts/ensure-chromium.sh
-npx playwright test
+journeys=0
+npx playwright test || journeys=$?
+npx tsx scripts/journey_report.ts
+exit "$journeys"

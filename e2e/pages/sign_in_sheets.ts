@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { PlaceholderPage } from './placeholder_page';
+import { noteTypedSecret } from './typed_secrets';
 
 /** The seeded user who has not answered the questionnaire. */
 const NEW_USER = { email: 'new@tavimo.local', password: 'NewUser@1234' };
@@ -88,6 +89,12 @@ export class SignInSheets {
 
   async fillLogin(email: string, password: string) {
     await this.field('Email').fill(email);
+    await this.fillPassword(password);
+  }
+
+  /** Types a password into the sheet's password field; the secrets watch then looks for it. */
+  async fillPassword(password: string) {
+    noteTypedSecret(password);
     await this.password.fill(password);
   }
 
