@@ -349,30 +349,29 @@ export class WaveState {
     return breathStatus.value === this.#env.labels.hold ? ball.x : ball.x - 12;
   }
 
-  /** Where the ball is drawn now (its top-left corner) and how visible it is. */
-  ballOnScreen(now = this.#env.frames.now()): { at: Offset; ball: Offset; opacity: number } | undefined {
+  /**
+   * The ball as drawn now: its position on the curve, gliding towards the one of the last rebuild,
+   * and how visible it is. Undefined before the ball started.
+   */
+  ballOnScreen(now = this.#env.frames.now()): { ball: Offset; opacity: number } | undefined {
     const glide = this.#glide;
     if (!this.ballStarted || !glide) return undefined;
     const t = progress(glide, now);
-    const at = { x: lerp(glide.from.x, glide.to.x, t), y: lerp(glide.from.y, glide.to.y, t) };
+    const ball = { x: lerp(glide.from.x, glide.to.x, t), y: lerp(glide.from.y, glide.to.y, t) };
     const fade = this.#fade;
-    return { at, ball: this.#glideBall, opacity: lerp(fade.from, fade.to, progress(fade, now)) };
+    return { ball, opacity: lerp(fade.from, fade.to, progress(fade, now)) };
   }
-
-  #glideBall: Offset = { x: 0, y: 0 };
 
   /** The view's build: the ball's new place and visibility, the label, and one React commit. */
   #rebuild(): void {
     if (this.#disposed) return;
     const now = this.#env.frames.now();
     if (this.ballStarted) {
-      const ball = this.ballPosition;
-      const target = { x: this.left(ball), y: this.top(ball) };
+      const target = this.ballPosition;
       const shown = this.ballOnScreen(now);
       if (!shown) this.#glide = { from: target, to: target, since: now, durationMs: 0 };
-      else if (shown.at.x !== target.x || shown.at.y !== target.y)
-        this.#glide = { from: shown.at, to: target, since: now, durationMs: GLIDE_MS };
-      this.#glideBall = ball;
+      else if (shown.ball.x !== target.x || shown.ball.y !== target.y)
+        this.#glide = { from: shown.ball, to: target, since: now, durationMs: GLIDE_MS };
       const visible = this.currentDuration * 1000 > this.config.introDuration ? 1 : 0;
       const fade = this.#fade;
       if (fade.to !== visible) {
