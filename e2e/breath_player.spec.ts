@@ -41,7 +41,11 @@ async function openPlayer(page: Page, baseURL: string) {
   await expect(page.getByTestId('breathing-wave')).toBeVisible();
 }
 
-const clockText = (page: Page) => page.getByTestId('player-controls').getByText(/^\d\d:\d\d$/).first();
+const clockText = (page: Page) =>
+  page
+    .getByTestId('player-controls')
+    .getByText(/^\d\d:\d\d$/)
+    .first();
 const musicStatus = (page: Page) => page.evaluate(() => window.sessionHarness.musicStatus());
 const completions = async (page: Page) =>
   ((await (await page.request.get('/__test/requests')).json()) as LoggedRequest[]).filter(
@@ -100,7 +104,9 @@ test('the wave plays Calm Minute: pause, seek bar, mute, the close dialog, then 
   await page.clock.runFor(62_000);
   await expect(page.getByRole('heading', { name: 'ResultScreen' })).toBeVisible();
   const posted = await completions(page);
-  expect(posted.map((request) => JSON.parse(request.body))).toEqual([{ userId: 1, sessionContentId: JOURNEY_SESSION }]);
+  expect(posted.map((request) => JSON.parse(request.body))).toEqual([
+    { userId: 1, sessionContentId: JOURNEY_SESSION },
+  ]);
 });
 
 test('Close Session leaves for the first route', async ({ page, baseURL }) => {
@@ -112,7 +118,10 @@ test('Close Session leaves for the first route', async ({ page, baseURL }) => {
   await expect.poll(() => musicStatus(page)).not.toBe('playing');
 });
 
-test('a failed completion stays pending; Retry posts again and opens the result', async ({ page, baseURL }) => {
+test('a failed completion stays pending; Retry posts again and opens the result', async ({
+  page,
+  baseURL,
+}) => {
   await openPlayer(page, baseURL as string);
   await page.request.post('/__test/faults', {
     data: { method: 'POST', path: '/api/v1/completeSessionContents', status: 500, times: 1 },

@@ -1,11 +1,13 @@
-// `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, and the start-up
-// table against a bare React page. PERF_PORT, when set, is the first of the two local ports it serves on.
+// `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, the start-up
+// table against a bare React page and the breathing wave's frame table. PERF_PORT, when set, is the
+// first of the local ports it serves on (the wave's run uses the one after the start-up's two).
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBareReactPage } from './bare_react_page';
 import { printStartupTable } from './startup_benchmark';
+import { printWaveTable } from './wave_benchmark';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -39,9 +41,11 @@ for (const file of chunks.sort()) {
 }
 console.log('initial load'.padEnd(48), kb(initialRaw).padStart(10), kb(initialGzip).padStart(10));
 
+const basePort = Number.parseInt(process.env.PERF_PORT ?? '0', 10);
 const bare = await buildBareReactPage();
 try {
-  await printStartupTable(dist, bare.dist, Number.parseInt(process.env.PERF_PORT ?? '0', 10));
+  await printStartupTable(dist, bare.dist, basePort);
 } finally {
   bare.remove();
 }
+await printWaveTable(dist, basePort && basePort + 2);

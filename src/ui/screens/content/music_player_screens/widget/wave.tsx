@@ -1,5 +1,6 @@
-// The breathing wave: one canvas painted by the wave's own frame loop, and the phase label, the only
-// part that React draws (it changes with the clock's ticks at most).
+// The breathing wave: the curve and its mirror on canvases drawn once, the ball and its shadow, all
+// moved by the wave's own frame loop; and the phase label, the only part that React draws (it
+// changes with the clock's ticks at most).
 import { useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
 import { breathStatus } from '../../../../../infrastructure/commons/utils/listenable_utils';
@@ -23,7 +24,11 @@ export interface WaveProps extends WaveConfig {
 }
 
 export function Wave({ frames = browserFrames, ...config }: WaveProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const upright = useRef<HTMLCanvasElement>(null);
+  const mirror = useRef<HTMLCanvasElement>(null);
+  const ball = useRef<HTMLImageElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
   const stateRef = useRef<WaveState | undefined>(undefined);
   const latest = useRef(config);
   latest.current = config;
@@ -32,31 +37,37 @@ export function Wave({ frames = browserFrames, ...config }: WaveProps) {
 
   // One state per mount: StrictMode's first mount is disposed before its ball or playback starts.
   useEffect(() => {
-    const element = canvas.current;
-    const host = element?.parentElement;
+    const box = host.current;
     const texts = AppLocalizations.of();
     const state = new WaveState(latest.current, {
       frames,
       haptics: getHaptics(),
       deviceInfo: getDeviceInfo(),
       lifecycle: getAppLifecycle(),
-      screenHeight: host?.clientHeight || window.innerHeight,
+      screenHeight: box?.clientHeight || window.innerHeight,
       labels: { hold: texts.hold, exhale: texts.exhale },
       startContentTimer: () => PlayerTimerService.startContentTimer(),
     });
     stateRef.current = state;
     const stopLabel = state.subscribe(() => setLabelVisible(state.labelVisible));
     let observer: ResizeObserver | undefined;
-    if (element && host && typeof element.getContext === 'function') {
-      const ball = new Image();
-      ball.src = assetUrl(BALL_PICTURE);
-      const renderer = new WaveCanvasRenderer(element, ball);
+    const layers = {
+      upright: upright.current,
+      mirror: mirror.current,
+      ball: ball.current,
+      shadow: shadow.current,
+    };
+    if (box && layers.upright && layers.mirror && layers.ball && layers.shadow) {
+      const renderer = new WaveCanvasRenderer(
+        { upright: layers.upright, mirror: layers.mirror, ball: layers.ball, shadow: layers.shadow },
+        state,
+      );
       const fitCanvas = () =>
-        renderer.resize(host.clientWidth, host.clientHeight, window.devicePixelRatio || 1);
+        renderer.resize(box.clientWidth, box.clientHeight, window.devicePixelRatio || 1);
       fitCanvas();
       if (typeof ResizeObserver === 'function') {
         observer = new ResizeObserver(fitCanvas);
-        observer.observe(host);
+        observer.observe(box);
       }
       state.onFrame = (drawn, now) => renderer.draw(drawn, now);
     }
@@ -81,8 +92,11 @@ export function Wave({ frames = browserFrames, ...config }: WaveProps) {
   });
 
   return (
-    <div className={styles.wave} data-testid="breathing-wave">
-      <canvas ref={canvas} className={styles.canvas} />
+    <div ref={host} className={styles.wave} data-testid="breathing-wave">
+      <canvas ref={mirror} className={styles.strip} />
+      <div ref={shadow} className={styles.shadow} />
+      <canvas ref={upright} className={styles.strip} />
+      <img ref={ball} src={assetUrl(BALL_PICTURE)} alt="" className={styles.ball} />
       {labelVisible && (
         <div className={styles.label}>
           <TitleLargeText text={status} fontFamily="NotoSansMediumItalic" color={0xff0e2130} align="center" />

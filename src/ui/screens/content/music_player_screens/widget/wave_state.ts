@@ -146,6 +146,11 @@ export class WaveState {
     this.chart = splineChartGeometry(this.wavePoints, CHART_WIDTH, this.chartHeight, this.lastTime);
   }
 
+  /** The frames' clock now. */
+  get frameTime(): number {
+    return this.#env.frames.now();
+  }
+
   get chartHeight(): number {
     return 0.3 * this.#env.screenHeight;
   }
