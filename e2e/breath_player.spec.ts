@@ -1,9 +1,10 @@
 // The breathing-exercise player in the phone viewport, on the local backend: the demo user opens
 // Calm Minute (item 101, 60 s) through the session harness page, which runs the chain that Home's
 // journey tile, the preview and the loading screen run, from the journey's road.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { catalogue } from '../local-backend/catalogue';
 import type { LoggedRequest } from '../local-backend/test_controls';
+import { expect, test } from './fixtures';
 import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
 
 // Running a whole minute of the session's clock runs every frame of the wave's loop in it.

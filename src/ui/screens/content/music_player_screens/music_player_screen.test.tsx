@@ -214,6 +214,20 @@ describe('opening the breathing player', () => {
     expect(screen.getByText('00:03')).toBeInTheDocument();
   });
 
+  it('a sound file missing at play time is logged; wave and clock run on and the session completes', async () => {
+    await open({ sessionSeconds: 3 });
+    act(() => {
+      const provider = read(contentProvider);
+      provider.soundPath = 'gone/sound.mp3';
+      provider.notifyListeners();
+    });
+    await untilPlaying();
+    expect(logs.some((line) => line.includes('gone/sound.mp3'))).toBe(true);
+    await run(4000);
+    expect(exitEvent()).toMatchObject({ exit_type: 'SessionEnded', Consumed: 100 });
+    expect(names()).toEqual(['/', '/resultScreen']);
+  });
+
   it('an earlier paused session shows the play picture until the wave starts playback', async () => {
     playerStatusListener.value = PlayerStatusEnum.pause;
     await open();
