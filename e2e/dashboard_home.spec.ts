@@ -45,24 +45,16 @@ test('each tab shows its page, and Home keeps its scroll', async ({ page }, test
   expect(offset).toBeGreaterThan(0);
 
   for (const [tab, screen] of [
-    ['Library', 'LibraryHomeScreen'],
-    ['Statistics', 'MyStatisticsScreen'],
-    ['Settings', 'SettingsScreen'],
+    ['Library', page.getByTestId('library-main-page')],
+    ['Statistics', page.getByRole('heading', { name: 'Statistics', level: 1 })],
+    ['Settings', app.screen('Settings')],
   ] as const) {
     await app.tab(tab).tap();
     await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
-    await expect(app.screen(screen)).toBeVisible();
+    await expect(screen).toBeVisible();
     await expect(app.journey).toBeHidden();
-    if (tab === 'Statistics') {
-      await expect(
-        page.getByText('Argument: DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-      ).toBeVisible();
-    }
     await page.screenshot({ path: testInfo.outputPath(`${tab.toLowerCase()}-tab.png`) });
   }
-  await expect(
-    page.getByText('DashboardArgs(tabIndex: 0, endView: false, statsSelector: absent)'),
-  ).toBeHidden();
 
   await app.tab('Home').tap();
   await expect(app.journey).toBeVisible();
@@ -126,14 +118,15 @@ test('a heart posts its content id and survives a reload', async () => {
 test('the stress tile’s sheet leads to the stress test', async ({ page }, testInfo) => {
   await app.signInAsDemo();
   await app.testTile('Stress Level').tap();
-  await expect(app.sheet).toContainText('isRetake: false, fromHome: true');
+  await expect(app.sheet.getByRole('heading', { name: 'Stress Level Test' })).toBeVisible();
+  await expect(app.sheet.getByText(/within simple 4 questions!$/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('stress-sheet.png') });
   await app.sheet.getByRole('button', { name: 'Start Questionnaire' }).tap();
-  await expect(app.screen('StressTestScreen')).toBeVisible();
+  await expect(page.getByTestId('question-progress')).toHaveText('Stress Level1/4');
   await expect(app.sheet).toHaveCount(0);
 });
 
-test('a home answer offering both tests shows both tiles, and the CO2 sheet opens as a retake', async ({
+test('a home answer offering both tests shows both tiles, and the CO2 sheet leads to the test’s loader', async ({
   page,
 }, testInfo) => {
   const details = page.waitForResponse((answer) => answer.url().includes('/api/v1/users/details/1'));
@@ -153,9 +146,9 @@ test('a home answer offering both tests shows both tiles, and the CO2 sheet open
 
   await details;
   await app.testTile('CO² Tolerance').tap();
-  await expect(app.sheet).toContainText('isRetake: true, fromHome: true');
+  await expect(app.sheet).toContainText('CO² Tolerance Test');
   await app.sheet.getByRole('button', { name: 'Measure' }).tap();
-  await expect(app.screen('CO2LoadingScreen')).toBeVisible();
+  await expect(page.getByText('Preparing your Session ...', { exact: true })).toBeVisible();
 });
 
 test('a connection lost for over 3 s opens the offline screen, which brings the dashboard back', async ({

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shellHarnessOfFile } from './fixtures/shell_harness';
 import { KitTester } from './pages/kit_tester';
-import type { PlaceholderPage } from './pages/placeholder_page';
-import { SignInSheets } from './pages/sign_in_sheets';
+import { PlaceholderPage } from './pages/placeholder_page';
 
 /** From a moment from now on, the page's clock moves only when the journey runs it. */
 async function stopTime(page: Page) {
@@ -12,13 +12,14 @@ async function stopTime(page: Page) {
 let app: PlaceholderPage;
 let kit: KitTester;
 
-// The kit tester sits on the stand-in screens; the questionnaire's start is the first one that the
-// road in reaches (the new user signed in).
-test.beforeEach(async ({ page, request }) => {
-  const sheets = new SignInSheets(page, request);
+/** The harness page that hosts the kit tester. */
+const HOST = 'HarnessHome';
+const harness = shellHarnessOfFile();
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await harness.open(page, baseURL);
   kit = new KitTester(page);
-  await sheets.openQuestionnaireStart();
-  app = sheets.app;
+  app = new PlaceholderPage(page);
 });
 
 test('a bottom sheet resolves with its choice, and with nothing when the barrier is tapped', async ({
@@ -76,8 +77,8 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/contactScreen');
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await app.push('/harnessOne');
+  await expect(app.screen('HarnessOne')).toBeVisible();
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(1);
   await expect(kit.bars.getByText('●')).toHaveCount(2);
@@ -89,7 +90,7 @@ test('a message bar shows bulleted lines at the top, and a back press dismisses 
 
   await app.pressBack();
   await expect(kit.bars).toHaveCount(0);
-  await expect(app.screen('SurveyStartScreen')).toBeVisible();
+  await expect(app.screen(HOST)).toBeVisible();
 
   // A notice lasts 3 s from its start; with motion reduced (as in these journeys) it then goes
   // without sliding out. Time stands still between the steps, so that the journey's own pace
@@ -107,19 +108,19 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
   page,
 }, testInfo) => {
   await page.clock.install();
-  await app.push('/contactScreen');
+  await app.push('/harnessOne');
   await stopTime(page);
   await kit.open('Show long warning');
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.clock.runFor(1500);
 
   await app.pressBack();
-  await expect(app.screen('SurveyStartScreen')).toBeVisible();
+  await expect(app.screen(HOST)).toBeVisible();
   await expect(kit.bars).toHaveText('Still uploading, please stay.');
   await page.screenshot({ path: testInfo.outputPath('long-warning-after-back.png') });
 
   // An error shown over it goes at the next back press; the warning stays until its 30 s are over.
-  await app.push('/contactScreen');
+  await app.push('/harnessOne');
   await kit.open('Show message bar');
   await expect(kit.bars).toHaveCount(2);
   await page.clock.runFor(1500);
@@ -134,7 +135,7 @@ test('a long warning that may not be dismissed outlasts a back press and ends by
 test('the loader covers the screen and the bars below it, refuses back and closes through its handle only', async ({
   page,
 }, testInfo) => {
-  await app.push('/contactScreen');
+  await app.push('/harnessOne');
   await kit.open('Show long warning');
   await kit.open('Show loader');
   await expect(kit.loader).toBeVisible();
@@ -144,9 +145,9 @@ test('the loader covers the screen and the bars below it, refuses back and close
 
   await app.pressBack();
   await expect(kit.loader).toBeVisible();
-  await expect(app.screen('ContactScreen')).toBeAttached();
+  await expect(app.screen('HarnessOne')).toBeAttached();
 
   await expect(kit.loader).toBeHidden();
-  await expect(app.screen('ContactScreen')).toBeVisible();
+  await expect(app.screen('HarnessOne')).toBeVisible();
   await expect(app.stackSize(2)).toBeVisible();
 });

@@ -78,8 +78,8 @@ test('a new address signs up and goes on to the questionnaire start', async ({ p
   await expect(sheets.sheet.getByRole('alert')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('sign-up-form.png') });
   await sheets.button('Sign up').tap();
-  await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-  await expect(sheets.app.stackSize(1)).toBeVisible();
+  await expect(sheets.questionnaireStart).toBeVisible();
+  await sheets.isOnlyPage();
 });
 
 test('the reset road ends on "Link sent!" with the mail in the outbox', async ({

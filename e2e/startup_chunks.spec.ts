@@ -20,6 +20,9 @@ async function breakChunks(page: Page, isBroken: (url: string, code: string) => 
 }
 
 test.describe('a lazily loaded chunk that does not arrive', () => {
+  // Chunks that the page still fetches when a test ends must not fail the next one.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('the web push module: the app opens on its first route without push', async ({ page }, testInfo) => {
     const failed = await breakChunks(page, (url) => /\/push_messaging_web-[^/]+\.js$/.test(url));
     await page.goto('/');

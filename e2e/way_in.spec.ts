@@ -47,8 +47,8 @@ test('a new user: splash, the onboarding pages after 3 s, Get started, the e-mai
   await sheets.field('Email').fill('mia@example.test');
   await sheets.fillPassword('Secret#99');
   await sheets.button('Sign up').tap();
-  await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-  await expect(sheets.app.stackSize(1)).toBeVisible();
+  await expect(sheets.questionnaireStart).toBeVisible();
+  await sheets.isOnlyPage();
 });
 
 test('a stored sign-in goes from the splash to the dashboard', async ({ page, request }) => {
@@ -113,8 +113,8 @@ test.describe('the fake social sign-in', () => {
     await sheets.getStarted.tap();
     await sheets.button('Continue with Google').tap();
     await sheets.sheet.getByRole('button', { name: 'Una Newcomer · una.newcomer@tavimo.local' }).tap();
-    await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-    await expect(sheets.app.stackSize(1)).toBeVisible();
+    await expect(sheets.questionnaireStart).toBeVisible();
+    await sheets.isOnlyPage();
   });
 
   test('Facebook without an e-mail address signs up with an empty address', async ({ page, request }) => {
@@ -122,7 +122,7 @@ test.describe('the fake social sign-in', () => {
     await sheets.openLoginSheet();
     await sheets.button('Continue with Facebook').tap();
     await sheets.sheet.getByRole('button', { name: 'Noah Private · no e-mail' }).tap();
-    await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
+    await expect(sheets.questionnaireStart).toBeVisible();
     const login = (await sheets.requests()).find((r) => r.path === '/api/v1/users/login');
     expect(JSON.parse(login?.body ?? '{}')).toMatchObject({
       loginType: 'facebookId',

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { loadBuildSettings } from '../scripts/build_settings';
 import { type AuthVariables, appAccessCheck, userTokenCheck } from './auth';
 import { errorAnswer } from './errors';
+import { legalPageRoutes } from './legal_pages';
 import { OtaTexts } from './ota_texts';
 import { mountApiRoutes } from './routes/api_routes';
 import { fakeSocialRoutes } from './routes/fake_social_routes';
@@ -47,6 +48,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   }
   // The fake social sign-in of local builds; it stands for outside services, so it is always there.
   app.route('/fake-social', fakeSocialRoutes(state));
+  app.route('/legal', legalPageRoutes());
   app.route('/media', mediaRoutes(options.imageToken ?? settings.IMAGE_TOKEN ?? ''));
 
   const api = new Hono<{ Variables: AuthVariables }>();

@@ -1,11 +1,12 @@
 // `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, the start-up
-// table against a bare React page and the breathing wave's frame table. PERF_PORT, when set, is the
-// first of the local ports it serves on (the wave's run uses the one after the start-up's two).
+// table against a bare React page, the library's scrolling frame table and the breathing wave's
+// frame table. PERF_PORT, when set, is the first of the two local ports it serves on.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBareReactPage } from './bare_react_page';
+import { printLibraryFrameTable } from './library_benchmark';
 import { printStartupTable } from './startup_benchmark';
 import { printWaveTable } from './wave_benchmark';
 
@@ -48,4 +49,8 @@ try {
 } finally {
   bare.remove();
 }
-await printWaveTable(dist, basePort && basePort + 2);
+
+// The start-up table's servers are closed by now: the library's server and then the wave's take the
+// first port again.
+await printLibraryFrameTable(dist, basePort);
+await printWaveTable(dist, basePort);

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: typecheck, lint, unit tests, build, browser journeys. Stops at the first failure.
+# `npm test`: typecheck, lint, unit tests, build, the Android project's sync, browser journeys. Stops at
+# the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -15,6 +16,10 @@ step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step "build"
 npx vite build
+step "android project"
+# Copies the build into android/ and registers the plugins: offline, and no APK (CI builds none). With
+# stdin closed the CLI sends no usage data.
+npx cap sync android </dev/null
 step "browser journeys"
 bash scripts/ensure-chromium.sh
 journeys=0

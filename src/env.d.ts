@@ -24,6 +24,11 @@ interface ImportMetaEnv {
   readonly TAVIMO_FIREBASE_PROJECT_ID: string;
   readonly TAVIMO_DEV_FIREBASE_APP_ID: string;
   readonly TAVIMO_FIREBASE_VAPID_KEY: string;
+  readonly TAVIMO_PRIVACY_POLICY_URL: string;
+  readonly TAVIMO_TERMS_URL: string;
+  readonly TAVIMO_SUPPORT_EMAIL: string;
+  readonly TAVIMO_POSTAL_ADDRESS: string;
+  readonly TAVIMO_PRIVATE_RELAY_EMAIL_DOMAIN: string;
 }
 
 interface ImportMeta {

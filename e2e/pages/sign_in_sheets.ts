@@ -14,6 +14,9 @@ const SPLASH_MS = 3000;
 export class SignInSheets {
   readonly app: PlaceholderPage;
 
+  /** Where the app is opened: the app itself, or a test page built around it. */
+  entryPath = '/';
+
   constructor(
     private readonly page: Page,
     private readonly request: APIRequestContext,
@@ -35,7 +38,7 @@ export class SignInSheets {
   async openSplash({ installClock = true }: { installClock?: boolean } = {}) {
     await this.request.post('/__test/reset');
     if (installClock) await this.page.clock.install();
-    await this.page.goto('/');
+    await this.page.goto(this.entryPath);
     await expect(this.splash).toBeVisible();
   }
 
@@ -64,15 +67,22 @@ export class SignInSheets {
     await this.button('Forgot Password?').tap();
   }
 
-  /**
-   * The seeded new user signed in by e-mail: the questionnaire's start, still a stand-in screen with a
-   * route tester, as the only route.
-   */
+  /** The seeded new user signed in by e-mail: the questionnaire's start as the only route. */
   async openQuestionnaireStart() {
     await this.openLoginSheet();
     await this.fillLogin(NEW_USER.email, NEW_USER.password);
     await this.button('Login').tap();
-    await expect(this.app.screen('SurveyStartScreen')).toBeVisible();
+    await expect(this.questionnaireStart).toBeVisible();
+  }
+
+  /** The one page in the document: every other route is gone. */
+  async isOnlyPage() {
+    await expect(this.page.locator('main')).toHaveCount(1);
+  }
+
+  /** The questionnaire's start page, by its title. */
+  get questionnaireStart() {
+    return this.heading('Stresslevel');
   }
 
   /**

@@ -9,10 +9,10 @@ import {
 const en = lookupAppLocalizations('en');
 
 describe('the English catalogue', () => {
-  it('has 223 distinct keys, 7 of them with a parameter', () => {
-    expect(plainTextKeys).toHaveLength(216);
+  it('has 224 distinct keys, 7 of them with a parameter', () => {
+    expect(plainTextKeys).toHaveLength(217);
     expect(parameterTextKeys).toHaveLength(7);
-    expect(new Set([...plainTextKeys, ...parameterTextKeys]).size).toBe(223);
+    expect(new Set([...plainTextKeys, ...parameterTextKeys]).size).toBe(224);
   });
 
   it('has exactly five empty texts', () => {

@@ -239,6 +239,7 @@ export const englishTexts = {
   contactContains: 'Questions? Ideas? Feedback?',
   contactNote: 'Send us a message. We will reply within 48 hours.',
   send: 'Send',
+  requiredMessage: 'Please write your message before sending it',
   contactUsMessage: 'Message sent successfully. We will reach out to you soon!',
 
   // Reminders: reminder settings and the questionnaire's reminder offer.

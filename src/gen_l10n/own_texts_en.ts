@@ -5,6 +5,8 @@ export const ownTexts = {
   close: 'Close',
   /** The session loaders' line when the session's files could not all be fetched. */
   sessionFilesFailed: 'Some files of this session could not be loaded.',
+  /** The CO2 test's bar when its guidance audio cannot play. */
+  co2GuidanceFailed: 'The guidance audio cannot be played.',
 } as const;
 
 export type OwnTextKey = keyof typeof ownTexts;

@@ -15,6 +15,10 @@ function sdkStandIn(options: { failOn?: string } = {}) {
       this.sets.push([key, value]);
       return this;
     }
+    unset(key: string) {
+      this.sets.push([key, '(unset)']);
+      return this;
+    }
   }
   const record =
     (name: string) =>
@@ -56,7 +60,7 @@ it('keeps what is raised while the client loads and sends it in order, after its
   analytics.logEvent('BeforeStart', {});
   analytics.start('key-1');
   analytics.logEvent('HomeView', { view_duration: 3 });
-  analytics.setUserProperties({ UserID: '7', days: ['Sunday'] });
+  analytics.setUserProperties({ UserID: '7', days: ['Sunday'], CO2TestDue: null });
   expect(stand.calls).toEqual([]);
 
   stand.deliver();
@@ -70,6 +74,7 @@ it('keeps what is raised while the client loads and sends it in order, after its
       [
         ['UserID', '7'],
         ['days', ['Sunday']],
+        ['CO2TestDue', '(unset)'],
       ],
     ],
     ['track', 'PreviewClick', {}],

@@ -50,7 +50,8 @@ class AmplitudeAnalytics implements Analytics {
     this.enqueue((sdk) => {
       const identify = new sdk.Identify();
       for (const [key, value] of Object.entries(properties)) {
-        identify.set(key, Array.isArray(value) ? [...value] : (value as string | number | boolean));
+        if (value === null) identify.unset(key);
+        else identify.set(key, Array.isArray(value) ? [...value] : (value as string | number | boolean));
       }
       sdk.identify(identify);
     });

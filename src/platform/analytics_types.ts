@@ -1,6 +1,7 @@
 // What the app asks of product analytics: events and user properties for the analytics service.
 
-export type AnalyticsValue = string | number | boolean | readonly string[];
+/** `null` clears a user property; events keep it as a value. */
+export type AnalyticsValue = string | number | boolean | null | readonly string[];
 /** Property key → value, in the order in which the keys are to be sent. */
 export type AnalyticsProperties = Readonly<Record<string, AnalyticsValue>>;
 

@@ -25,6 +25,10 @@ export class FakeAudioTrack implements AudioTrack {
     return this.#start(`file ${reference}`, reference);
   }
 
+  playUrl(url: string): Promise<void> {
+    return this.#start(`url ${url}`, url);
+  }
+
   playAsset(path: string): Promise<void> {
     return this.#start(`asset ${path}`, path);
   }

@@ -12,6 +12,8 @@ export interface AudioTrack {
   readonly state: AudioTrackState;
   /** Plays a file of the media store from its start; rejects when it cannot be played. */
   playFile(reference: string): Promise<void>;
+  /** Streams a web address from its start (no download); rejects when it cannot be played. */
+  playUrl(url: string): Promise<void>;
   /** Plays one of the app's own sounds (a path under "assets/", e.g. "sound/start_sound.mp3"). */
   playAsset(path: string): Promise<void>;
   pause(): Promise<void>;

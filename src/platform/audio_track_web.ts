@@ -53,6 +53,10 @@ export class HtmlAudioTrack implements AudioTrack {
     await this.#start(source, start);
   }
 
+  playUrl(url: string): Promise<void> {
+    return this.#start({ url }, ++this.#starts);
+  }
+
   playAsset(path: string): Promise<void> {
     return this.#start({ url: `${import.meta.env.BASE_URL}assets/${path}` }, ++this.#starts);
   }

@@ -3,6 +3,7 @@
 // the app asks; "denied" after a refusal means the system no longer asks.
 import { Capacitor } from '@capacitor/core';
 import type { NotificationWindow } from './local_notifications';
+import { platformLog } from './logger';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -21,7 +22,7 @@ export interface NotificationPermissionService {
 
 /**
  * Android: the notification permission through the local-notification plugin, whose states carry the
- * rationale. Opening the app's settings page needs a plugin that the app does not have yet.
+ * rationale; the app's page in the system settings through the native-settings plugin.
  */
 function createNativeNotificationPermission(): NotificationPermissionService {
   const plugin = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
@@ -34,7 +35,15 @@ function createNativeNotificationPermission(): NotificationPermissionService {
       return (await (await plugin()).requestPermissions()).display;
     },
     async openAppSettings() {
-      return false;
+      try {
+        const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+        // Answers when the user comes back from the page.
+        const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+        return status;
+      } catch (error) {
+        platformLog(`The app's settings page did not open: ${error}`);
+        return false;
+      }
     },
   };
 }

@@ -317,17 +317,18 @@ describe('user properties', () => {
     ]);
   });
 
-  it('sends the statistics in one map, in order, leaving out a due flag without a date', () => {
+  it('sends the statistics in one map of all four keys, in order, null where there is no value', () => {
     AmplitudeConfig.statisticsProperties({
       consumedContentPieces: 12,
-      co2TestDue: undefined,
+      co2TestDue: null,
       stressTestDue: true,
-      consumedSessionDays: 5,
+      consumedSessionDays: null,
     });
     expect(Object.entries(analytics.userProperties.at(-1) ?? {})).toEqual([
       ['ConsumedContentPieces', 12],
+      ['CO2TestDue', null],
       ['StressTestDue', true],
-      ['consumedSessionDays', 5],
+      ['consumedSessionDays', null],
     ]);
   });
 });

@@ -409,32 +409,45 @@ describe('the completion', () => {
 });
 
 describe('rating and favourites', () => {
-  it('shows the rating at once and returns to 0 when the answer is not a success', async () => {
-    provider.setContentData(ContentData.create({ id: CALM_MINUTE }));
-    await fixture.backend.inject({
-      method: 'POST',
-      path: '/api/v1/contentRatings',
-      status: 201,
-      body: { success: false },
-    });
+  /** A completed session: the played record is the previewed one, as after a player's first frame. */
+  function completed(item: ContentData): void {
+    provider.setContentData(item);
+    provider.setCurrentContentData();
+  }
+  const ratingPosts = async () =>
+    (await requests()).filter((request) => request.path === '/api/v1/contentRatings').map((r) => r.body);
+
+  it.each([
+    ['an answer that is not a success', { status: 201, body: { success: false } }, 0],
+    ['a server error, with its bar', { status: 500, body: { statusCode: 500, message: ['Try again'] } }, 1],
+  ])('shows the rating at once and returns to 0 after %s', async (_, answer, bars) => {
+    completed(ContentData.create({ id: CALM_MINUTE }));
+    await fixture.backend.inject({ method: 'POST', path: '/api/v1/contentRatings', ...answer });
     const shown: (number | undefined)[] = [];
     provider.addListener(() => shown.push(provider.completeSessionResponse.currentContentRatings));
     await provider.contentRating(4);
     expect(shown).toEqual([4, 0]);
-    const [posted] = (await requests()).filter((request) => request.path === '/api/v1/contentRatings');
-    expect(posted?.body).toBe('{"userId":1,"contentId":101,"ratings":4}');
+    expect(await ratingPosts()).toEqual(['{"userId":1,"contentId":101,"ratings":4}']);
+    expect(barTexts()).toBe(bars);
   });
 
   it('keeps a rating the backend took', async () => {
-    provider.setContentData(ContentData.create({ id: CALM_MINUTE }));
+    completed(ContentData.create({ id: CALM_MINUTE }));
     await provider.contentRating(5);
     expect(provider.completeSessionResponse.currentContentRatings).toBe(5);
+  });
+
+  it('rates the completed session after the preview of the next one was opened and dismissed', async () => {
+    completed(ContentData.create({ id: 301 }));
+    provider.setContentData(ContentData.create({ id: 302 }));
+    await provider.contentRating(3);
+    expect(await ratingPosts()).toEqual(['{"userId":1,"contentId":301,"ratings":3}']);
   });
 
   it('flips the favourites and sends Favorite or Unfavorite with the source', async () => {
     const { analytics, stop } = await recordAnalytics();
     try {
-      provider.setContentData(ContentData.create({ id: 5, title: 'Calm' }));
+      completed(ContentData.create({ id: 5, title: 'Calm' }));
       provider.setFavouriteContent('LibraryResult');
       provider.completeSessionResponse.content = { content: ContentData.create({ id: 6, isFavorite: true }) };
       provider.favouriteCompleteSessionData('JourneyResult');
@@ -449,5 +462,30 @@ describe('rating and favourites', () => {
     } finally {
       stop();
     }
+  });
+
+  it.each([
+    ['copied records of one item: both flip, so the player shows it', 5, true],
+    ['a preview of another item opened since: only the played item flips', 6, false],
+    ['a previewed item without id: only the played item flips', undefined, false],
+  ])('the played item’s heart with %s', (_, previewId, previewFlips) => {
+    provider.setContentData(ContentData.create({ id: 5, isFavorite: false }));
+    provider.setCurrentContentData();
+    provider.setContentData(ContentData.create({ id: previewId, isFavorite: false }));
+    provider.setFavouriteContent('LibrarySession');
+    expect([provider.currentContent.isFavorite, provider.previewContent.isFavorite]).toEqual([
+      true,
+      previewFlips,
+    ]);
+  });
+});
+
+describe('the reading pages', () => {
+  it('a new reading session starts on page 1, also after one closed early on page 3', async () => {
+    provider.changePageIndex(3);
+    const loading = provider.getReadingMaterialPages('301');
+    expect(provider.pageIndex).toBe(1);
+    await loading;
+    expect([provider.pageIndex, provider.readingPages.length, provider.isDataReady]).toEqual([1, 3, true]);
   });
 });

@@ -214,11 +214,13 @@ export class ContentProvider extends ChangeNotifier {
     }
   }
 
-  /** The pages of a reading material, in the answer's order. */
+  /** The pages of a reading material, in the answer's order; the session opens on page 1. */
   async getReadingMaterialPages(contentId: string): Promise<void> {
     const isCurrent = this.#generationCheck();
     this.#loads = { pages: StateEnum.loading };
     this.readingPages = [];
+    // A session closed early leaves its page number behind; the next one starts on its first page.
+    this.pageIndex = 1;
     try {
       const result = await this.libraryRepository.getReadingMaterialPagesRequest(parseIntValue(contentId));
       if (!isCurrent()) return;
@@ -348,7 +350,10 @@ export class ContentProvider extends ChangeNotifier {
     navigator.pushReplacementNamed(AppRouteConstants.resultScreen, isFromLibrary);
   }
 
-  /** Shows the rating at once and posts it; a refused or failed rating returns to 0. */
+  /**
+   * Shows the rating at once and posts it for the completed session (a preview opened from the
+   * result screen since does not change which item is rated); a refused or failed rating returns to 0.
+   */
   async contentRating(rating: number): Promise<void> {
     const call = ++this.#ratingCalls;
     const response = this.completeSessionResponse;
@@ -358,7 +363,7 @@ export class ContentProvider extends ChangeNotifier {
       const body = RatingContentRequest.prepareRequest(
         RatingContentRequest.create({
           userId: parseIntValue(SharedPrefHelper.getUserId()),
-          contentId: this.previewContent.id,
+          contentId: this.currentContent.id,
           ratings: rating,
         }),
       );
@@ -379,10 +384,20 @@ export class ContentProvider extends ChangeNotifier {
     }
   }
 
-  /** Flips the previewed item's favourite flag (the backend toggle is the caller's). */
+  /**
+   * Flips the played item's favourite flag (the backend toggle is the caller's). The previewed item
+   * follows when it is the same item, also as a separate record: the players show the previewed
+   * record, the result screen the played one.
+   */
   setFavouriteContent(source: string): void {
-    this.previewContent.isFavorite = !(this.previewContent.isFavorite ?? false);
-    favouriteUnFavouriteEvent(this.previewContent, source);
+    const item = this.currentContent;
+    const isFavorite = !(item.isFavorite ?? false);
+    item.isFavorite = isFavorite;
+    const preview = this.previewContent;
+    if (preview !== item && preview.id !== undefined && preview.id !== null && preview.id === item.id) {
+      preview.isFavorite = isFavorite;
+    }
+    favouriteUnFavouriteEvent(item, source);
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { NavigationService } from '../../ui/navigation/navigation_service';
 import { NavigatorState } from '../../ui/navigation/navigator_state';
 import { followConnectivity } from '../../ui/screens/dashboard_screen/follow_connectivity';
 import { isInternetAvailable, AppRouteConstants as R } from '../commons/constants/app_route_constants';
+import { StateEnum } from '../commons/enums/enums';
 import { DateTimeFormatter } from '../commons/extensions/date_time_formatter';
 import { ViewDurationMethod } from '../commons/methods/view_duration_method';
 import { todayText } from '../commons/utilities/calendar_day';
@@ -22,7 +23,12 @@ import {
 } from '../testing/auth_test_support';
 import { DashboardProvider } from './dashboard_provider';
 import { peek, read } from './define_provider';
-import { homeProvider } from './provider_registration';
+import {
+  co2TestProvider,
+  homeProvider,
+  statisticProvider,
+  stressTestProvider,
+} from './provider_registration';
 
 let world: AuthWorld;
 let lines: string[];
@@ -256,7 +262,7 @@ describe('tab changes', () => {
     expect(notified).toBe(1);
   });
 
-  it('logout resets the tab without notifying, the score, and the home day to today', async () => {
+  it('logout resets the tab without notifying, the score, the home day to today, the tests and the statistics', async () => {
     mountRootNavigator('/dashboardScreen');
     const provider = new DashboardProvider({ read, peek });
     provider.changeTab(true, 3);
@@ -265,6 +271,20 @@ describe('tab changes', () => {
     vi.spyOn(home, 'getSessionData').mockResolvedValue();
     home.getPreviousDate(NavigationService.root);
     expect(home.selectedDate).not.toBe(todayText());
+    const statistics = read(statisticProvider);
+    statistics.statistics = { generalStates: { completedTest: 3 } };
+    statistics.state = StateEnum.loaded;
+    const tests = read(stressTestProvider);
+    tests.questions = [{ id: 1 }];
+    tests.currentIndex = 1;
+    tests.retakeTest(true);
+    const co2 = read(co2TestProvider);
+    Object.assign(co2, {
+      tapValue: 1,
+      totalCO2Second: 42,
+      isRetake: true,
+      scoreResponse: { co2Score: { score: 42 } },
+    });
     let notified = 0;
     provider.addListener(() => {
       notified += 1;
@@ -272,6 +292,9 @@ describe('tab changes', () => {
     provider.clearDashboardDetails();
     expect([provider.currentTabIndex, serenityScore.value, notified]).toEqual([0, -1, 0]);
     expect(home.selectedDate).toBe(todayText());
+    expect([statistics.state, statistics.statistics]).toEqual([StateEnum.loading, {}]);
+    expect([tests.questions, tests.currentIndex, tests.isRetake]).toEqual([[], 0, false]);
+    expect(co2).toMatchObject({ tapValue: 0, totalCO2Second: 0, isRetake: false, scoreResponse: {} });
   });
 });
 

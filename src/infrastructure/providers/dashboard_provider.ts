@@ -22,7 +22,12 @@ import { AmplitudeConfig } from '../configs/amplitude_config';
 import type { DashboardArgs } from '../models/dashboard_args';
 import { ChangeNotifier } from './change_notifier';
 import type { ProviderRef } from './define_provider';
-import { homeProvider } from './provider_registration';
+import {
+  co2TestProvider,
+  homeProvider,
+  statisticProvider,
+  stressTestProvider,
+} from './provider_registration';
 
 /** Builds the four tab pages of one dashboard; each opens what covers the whole dashboard on `context`. */
 export type TabPagesBuilder = (args: DashboardArgs, context: NavContext) => readonly ReactNode[];
@@ -182,12 +187,16 @@ export class DashboardProvider extends ChangeNotifier {
   /**
    * Logout's reset: the next sign-in opens on the Home tab, on today's journey day, and the serenity
    * badge stays hidden until the user's details report a score. The tab changes without notifying;
-   * the score's value notifies its own listeners.
+   * the score's value notifies its own listeners. The tests' state forgets this user's questions and
+   * CO2 measurement.
    */
   clearDashboardDetails(): void {
     this.currentTabIndex = 0;
     serenityScore.value = -1;
     this.ref?.peek(homeProvider)?.resetSelectedDate();
+    this.ref?.peek(stressTestProvider)?.reset();
+    this.ref?.peek(co2TestProvider)?.clear();
+    this.ref?.peek(statisticProvider)?.reset();
   }
 
   override dispose(): void {

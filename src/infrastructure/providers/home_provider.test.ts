@@ -18,7 +18,7 @@ import { initAmplitude, resetAmplitudeForTests } from '../configs/amplitude/ampl
 import { ContentProvider } from './content_provider';
 import { peek, read, resetProvidersForTests } from './define_provider';
 import { HomeProvider } from './home_provider';
-import { contentProvider } from './provider_registration';
+import { contentProvider, libraryProvider } from './provider_registration';
 
 vi.mock('../../ui/screens/content/preview_session_screen', () => ({ openPreviewSheet: vi.fn() }));
 
@@ -323,6 +323,18 @@ describe('the journey’s actions', () => {
     expect(
       (await fixture.backend.requests()).filter((r) => r.path === '/api/v1/favoriteContents'),
     ).toHaveLength(1);
+  });
+
+  it('a row’s heart then reloads the library rows quietly', async () => {
+    const library = read(libraryProvider);
+    library.categoriesState = StateEnum.loaded;
+    const states: StateEnum[] = [];
+    library.addListener(() => states.push(library.categoriesState));
+    await home.favouriteJourneyEntry(0, context);
+    await vi.waitFor(() => expect(library.newAndNoteworthyList).not.toHaveLength(0));
+    const paths = (await fixture.backend.requests()).map((r) => r.path);
+    expect(paths.slice(-2)).toEqual(['/api/v1/favoriteContents', '/api/v1/categories/app/1']);
+    expect(states).not.toContain(StateEnum.loading);
   });
 
   it('a row’s heart answered after the day changed flips its own item, not the row now in its place', async () => {

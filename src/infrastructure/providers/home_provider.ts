@@ -163,18 +163,22 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /**
-   * A journey tile's heart: the toggle request, then the local flip with its event. An entry whose
-   * item has no content id neither posts nor flips. The flip follows the tapped entry: a day step or
-   * a home read may have replaced the list while the request ran.
+   * A journey tile's heart: the toggle request, the local flip with its event, then a quiet reload of
+   * the library's rows. An entry whose item has no content id neither posts nor flips. The flip
+   * follows the tapped entry: a day step or a home read may have replaced the list while the request
+   * ran.
    */
   async favouriteJourneyEntry(index: number, context: NavContext): Promise<void> {
     const entry = this.journeyList[index];
     const id = entry?.content?.id;
     if (!entry || id === undefined || id === null) return;
-    await this.ref.read(libraryProvider).favoriteContentData(id, context);
+    const library = this.ref.read(libraryProvider);
+    await library.favoriteContentData(id, context);
     const now = this.journeyList.indexOf(entry);
     if (now >= 0) this.changeSelectedSessionValue(now);
     else this.#flipJourneyItem(entry.content ?? undefined);
+    // The library's rows show the new flag too.
+    void library.getCategoryByIdData(context, { isLoading: false });
   }
 
   /** Flips the favourite flag of entry `index`'s item and sends "Favorite" or "Unfavorite". */

@@ -13,7 +13,7 @@ import { StatisticsProvider } from './statistics_provider';
 import { StressTestProvider } from './stress_test_provider';
 
 export const authProvider = defineProvider((ref) => new AuthProvider(ref), { autoDispose: true });
-export const settingProvider = defineProvider(() => new SettingsProvider(), { autoDispose: true });
+export const settingProvider = defineProvider((ref) => new SettingsProvider(ref), { autoDispose: true });
 export const notificationProvider = defineProvider(() => new NotificationScreenProvider(), {
   autoDispose: true,
 });

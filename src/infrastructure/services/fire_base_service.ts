@@ -4,10 +4,10 @@ import { SharedPrefHelper } from '../../api_handler/common/storage/shared_pref_h
 import {
   getLocalNotifications,
   type LocalNotifications,
-  type NotificationChannel,
   notificationIdFor,
 } from '../../platform/local_notifications';
 import { debugLog } from '../../platform/logger';
+import { highImportanceChannel } from '../../platform/notification_channels';
 import { getPushPlatform, type PushMessage, type PushPlatform } from '../../platform/push_messaging';
 import type { NavContext } from '../../ui/navigation/nav_context';
 import { NavigationService } from '../../ui/navigation/navigation_service';
@@ -17,12 +17,8 @@ import { DashboardArgs } from '../models/dashboard_args';
 import type { ProviderRef } from '../providers/define_provider';
 import { dashboardProvider } from '../providers/provider_registration';
 
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 5,
-};
+export { highImportanceChannel };
+
 const SMALL_ICON = 'ic_notification';
 const ACCENT_COLOR = '#00839F';
 

@@ -4,9 +4,9 @@ import { type FakeAudioTrack, fakeAudioTracks } from '../../platform/audio_track
 import { captureLogs } from '../../platform/logger';
 import { type MediaStore, setMediaStore } from '../../platform/media_store';
 import type { NavContext } from '../../ui/navigation/nav_context';
-import { registerCo2StopwatchStart } from './co2_stopwatch_start';
 import { pauseMusicIfAny } from './music_pause';
 import { SoundService } from './sound_service';
+import { StopWatchTimer } from './stopwatch_service';
 
 const ON_DEVICE = 'files/on-device.mp3';
 let tracks: ReturnType<typeof fakeAudioTracks>;
@@ -32,7 +32,7 @@ afterEach(() => {
   stopCapture();
   setAudioTrackFactory(undefined);
   setMediaStore(undefined);
-  registerCo2StopwatchStart(undefined);
+  vi.restoreAllMocks();
   SoundService.resetForTests();
 });
 
@@ -136,11 +136,10 @@ describe('creating and releasing the players', () => {
 describe('the CO2 guidance audio', () => {
   const context = { isMounted: () => true } as unknown as NavContext;
 
-  it('starts the stopwatch once, at the first report in second 131 of the newest playback', async () => {
-    const start = vi.fn();
-    registerCo2StopwatchStart(start);
+  it('starts the stopwatch once, at the first report at second 131 or later of the newest playback', async () => {
+    const start = vi.spyOn(StopWatchTimer, 'start').mockImplementation(() => {});
     SoundService.initPlayers();
-    await SoundService.playCo2TestSound(context);
+    expect(await SoundService.playCo2TestSound(context)).toBe(true);
     expect(sound().calls).toEqual(['asset sound/CO2-tolerance.mp3', 'release stop']);
     sound().moveTo(60);
     // The test's restart: stop and play again.
@@ -151,13 +150,54 @@ describe('the CO2 guidance audio', () => {
     expect(start).toHaveBeenCalledExactlyOnceWith(context);
   });
 
-  it('starts nothing when the audio does not play', async () => {
-    const start = vi.fn();
-    registerCo2StopwatchStart(start);
+  it('starts at a report that skips second 131', async () => {
+    const start = vi.spyOn(StopWatchTimer, 'start').mockImplementation(() => {});
+    SoundService.initPlayers();
+    await SoundService.playCo2TestSound(context);
+    for (const seconds of [129.8, 132.4, 133.1]) sound().moveTo(seconds);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the older playback without a say after a newer one', async () => {
+    const start = vi.spyOn(StopWatchTimer, 'start').mockImplementation(() => {});
+    SoundService.initPlayers();
+    const older = sound();
+    await SoundService.playCo2TestSound(context);
+    SoundService.initPlayers();
+    await SoundService.playCo2TestSound(context);
+    older.moveTo(131.5);
+    expect(start).not.toHaveBeenCalled();
+    sound().moveTo(131.5);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing and says so when the audio does not play', async () => {
+    const start = vi.spyOn(StopWatchTimer, 'start').mockImplementation(() => {});
     SoundService.initPlayers();
     sound().failNextStart = new Error('refused');
-    await SoundService.playCo2TestSound(context);
+    expect(await SoundService.playCo2TestSound(context)).toBe(false);
     sound().moveTo(131);
     expect(start).not.toHaveBeenCalled();
+  });
+});
+
+describe('streamed session music', () => {
+  it('plays the address once on the music player with the image token; nothing for an empty one', async () => {
+    SoundService.initPlayers();
+    await SoundService.playStreamMusic('');
+    expect(music().calls).toEqual([]);
+    await SoundService.playStreamMusic('http://media.test/media/music_slow_light.mp3');
+    expect(music().calls).toHaveLength(1);
+    expect(music().calls[0]).toMatch(/^url http:\/\/media\.test\/media\/music_slow_light\.mp3(\?jwt=.+)?$/);
+    expect(sound().calls).toEqual([]);
+  });
+
+  it('a refused stream does not reject; without players nothing plays', async () => {
+    await SoundService.playStreamMusic('http://media.test/a.mp3');
+    expect(tracks.made).toEqual([]);
+    SoundService.initPlayers();
+    music().failNextStart = new Error('NotAllowedError');
+    await expect(SoundService.playStreamMusic('http://media.test/a.mp3')).resolves.toBeUndefined();
+    expect(SoundService.getMusicStatus()).toBe('stopped');
   });
 });

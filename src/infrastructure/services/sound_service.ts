@@ -1,12 +1,14 @@
 // The app's two audio players: the music player (a session's music, the looping welcome music) and
 // the sound player (a session's guidance track, the CO2 test's guidance audio). Each operation acts
 // on its player when there is one and does nothing otherwise; none of them rejects.
+import { withImageToken } from '../../api_handler/common/services/media_url';
 import { type AudioTrack, type AudioTrackState, createAudioTrack } from '../../platform/audio_track';
 import { debugLog } from '../../platform/logger';
 import type { NavContext } from '../../ui/navigation/nav_context';
-import { startCo2StopwatchIfAny } from './co2_stopwatch_start';
+import { EnvConfig } from '../configs/env_config';
 import { isOnDevice } from './media_file';
 import { registerMusicPause } from './music_pause';
+import { StopWatchTimer } from './stopwatch_service';
 
 const START_SOUND = 'sound/start_sound.mp3';
 const CO2_GUIDANCE = 'sound/CO2-tolerance.mp3';
@@ -46,6 +48,20 @@ class SoundServiceSingleton {
   /** Plays a downloaded session file once on the sound player; a missing file plays nothing. */
   playFileSound(path: string): Promise<void> {
     return this.#playFile('Sound', this.soundPlayer, path);
+  }
+
+  /**
+   * Streams a session's music from the media server once on the music player, with the image token;
+   * refused or unreadable, the session goes on without it.
+   */
+  async playStreamMusic(url: string): Promise<void> {
+    const player = this.musicPlayer;
+    if (!player || url === '') return;
+    try {
+      await player.playUrl(withImageToken(url, EnvConfig.imageToken));
+    } catch (error) {
+      debugLog(`Music The stream cannot be played ${url}: ${error}`);
+    }
   }
 
   /** Plays the welcome music from its start, then loops it. */
@@ -116,12 +132,13 @@ class SoundServiceSingleton {
 
   /**
    * Plays the CO2 guidance audio once on the sound player and starts the test's stopwatch at the
-   * first position report in its second 131. A later call replaces this call's listener, so each
-   * playback starts the stopwatch at most once and only the newest playback can start it.
+   * first position report at second 131 or later (a report may skip that second). A later call
+   * replaces this call's listener, so each playback starts the stopwatch at most once and only the
+   * newest playback can start it. False when the audio cannot play.
    */
-  async playCo2TestSound(context: NavContext): Promise<void> {
+  async playCo2TestSound(context: NavContext): Promise<boolean> {
     const player = this.soundPlayer;
-    if (!player) return;
+    if (!player) return false;
     const call = ++this.#co2Calls;
     this.#stopCo2Listener?.();
     this.#stopCo2Listener = undefined;
@@ -129,16 +146,17 @@ class SoundServiceSingleton {
       await player.playAsset(CO2_GUIDANCE);
     } catch (error) {
       debugLog(`Playing the CO2 guidance failed: ${error}`);
-      return;
+      return false;
     }
     player.setReleaseMode('stop');
-    if (call !== this.#co2Calls) return;
+    if (call !== this.#co2Calls) return true;
     let started = false;
     this.#stopCo2Listener = player.onPosition((seconds) => {
-      if (started || call !== this.#co2Calls || Math.floor(seconds) !== CO2_STOPWATCH_SECOND) return;
+      if (started || call !== this.#co2Calls || Math.floor(seconds) < CO2_STOPWATCH_SECOND) return;
       started = true;
-      startCo2StopwatchIfAny(context);
+      StopWatchTimer.start(context);
     });
+    return true;
   }
 
   async #playFile(label: 'Music' | 'Sound', player: AudioTrack | undefined, path: string): Promise<void> {

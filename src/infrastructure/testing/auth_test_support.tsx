@@ -1,7 +1,7 @@
 // For the account tests: the device's storage, push, device and analytics replaced by fakes, the
 // English texts loaded, and a root navigator on screen whose pages name their route.
-import { cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
 import { setFlavorConfigForTests } from '../../api_handler/common/services/api_service';
 import { AppPathProvider } from '../../api_handler/common/services/app_path_provider';
 import { SharedPrefHelper } from '../../api_handler/common/storage/shared_pref_helper';
@@ -129,4 +129,33 @@ export function success(user?: UserAuthResponseModel): ApiHttpResult<UserAuthRes
 
 export function failure(message?: string[] | string): ApiHttpResult<UserAuthResponseModel> {
   return { status: APIStatus.failure, error: new ErrorModel(message === undefined ? {} : { message }) };
+}
+
+/**
+ * Renders the root navigator on the dashboard (a page naming its route) and opens `name` over it with
+ * `argument`, built as `screen`; `strict` renders under StrictMode.
+ */
+export function openScreenOverDashboard(
+  name: string,
+  screen: ReactNode,
+  argument: unknown,
+  { strict = false } = {},
+): NavigatorState {
+  const view = (
+    <NavigatorView
+      navigatorKey={NavigationService.navigatorKey}
+      initialRoute="/dashboardScreen"
+      onGenerateRoute={(settings) =>
+        settings.name === name
+          ? { settings: { arguments: settings.arguments }, build: () => screen }
+          : { build: () => <h1>{settings.name}</h1> }
+      }
+    />
+  );
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+  const navigator = NavigationService.root.navigator;
+  act(() => {
+    void navigator.pushNamed(name, argument);
+  });
+  return navigator;
 }

@@ -124,8 +124,8 @@ describe('the system back press', () => {
 
   it('leaves a screen that ignores back in place', () => {
     render(<MyApp />);
-    act(() => void NavigationService.root.navigator.pushNamed('/cO2TestScreen'));
+    act(() => void NavigationService.root.navigator.pushNamed('/cO2LoadingScreen'));
     act(() => void backButton.press());
-    expect(screen.getByRole('heading', { name: 'CO2TestScreen' })).toBeInTheDocument();
+    expect(screen.getByText('Preparing your Session ...')).toBeInTheDocument();
   });
 });

@@ -42,6 +42,17 @@ describe('the stack', () => {
     expect(navigator.top.args).toBe(argument);
   });
 
+  it('pushes a page without a name, which covers the page below and settles when popped', async () => {
+    const navigator = stack('/');
+    const result = navigator.pushPage('plain page');
+    expect(navigator.top.kind).toBe('page');
+    expect(navigator.top.name).toBeUndefined();
+    expect(navigator.top.content).toBe('plain page');
+    navigator.pop('back');
+    expect(names(navigator)).toEqual(['/']);
+    expect(await state(result)).toEqual({ settled: true, value: 'back' });
+  });
+
   it('replaces the top entry, which settles with nothing', async () => {
     const navigator = stack('/');
     const replaced = navigator.pushNamed('/loading');

@@ -132,6 +132,13 @@ export class NavigatorState extends ChangeNotifier {
     return entry.result;
   }
 
+  /** Pushes a page that has no route name (its view is given whole); settles like a named one. */
+  pushPage(content: ReactNode): Promise<unknown> {
+    const entry = new NavEntry('page', undefined, undefined, content, undefined, false);
+    this.#set([...this.#entries, entry]);
+    return entry.result;
+  }
+
   /** Replaces the top entry by the named route; the replaced entry settles with nothing. */
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
     const entry = this.#named(name, args);

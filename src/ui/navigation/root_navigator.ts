@@ -9,3 +9,8 @@ import type { NavigatorState } from './navigator_state';
 export function rootNavigatorOf(context: NavContext): NavigatorState {
   return NavigationService.navigatorKey.currentState ?? context.navigator;
 }
+
+/** The root navigator's context, or `context` where no root view is on screen. */
+export function rootContextOf(context: NavContext): NavContext {
+  return NavigationService.navigatorKey.currentContext ?? context;
+}

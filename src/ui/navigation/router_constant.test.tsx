@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPathProvider } from '../../api_handler/common/services/app_path_provider';
 import { ContentData } from '../../api_handler/models/content/content_data';
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../infrastructure/commons/constants/app_route_constants';
@@ -31,10 +32,48 @@ vi.mock('../screens/dashboard_screen/dashboard_screen', async () => {
   };
 });
 
+// So does a category's see-all list.
+vi.mock('../screens/library_screen/widget/see_all_category_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  return {
+    SeeAllCategoryScreen: ({ args }: { args: unknown }) => (
+      <PlaceholderScreen screen="SeeAllCategoryScreen" argument={args} />
+    ),
+  };
+});
+
+// The CO2 measuring screen plays its audio and reads its state as it opens; here only its argument counts.
+vi.mock('../screens/test_screen/co2_test/co2_test_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    CO2TestScreen: () => <PlaceholderScreen screen="CO2TestScreen" argument={useRouteArguments()} />,
+  };
+});
+
 beforeEach(() => setCurrentAppLocalizations(lookupAppLocalizations('en')));
 afterEach(() => {
   cleanup();
   setCurrentAppLocalizations(undefined);
+});
+
+// The reading session and the result screen play and post as they open; here only the argument that
+// reaches them matters.
+vi.mock('../screens/content/reading_session/session_reading_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    SessionReadingScreen: () => (
+      <PlaceholderScreen screen="SessionReadingScreen" argument={useRouteArguments()} blocksBack />
+    ),
+  };
+});
+vi.mock('../screens/content/result_screen/result_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    ResultScreen: () => <PlaceholderScreen screen="ResultScreen" argument={useRouteArguments()} blocksBack />,
+  };
 });
 
 const session = new HomeArgs({
@@ -97,9 +136,6 @@ describe('each route opens its screen with the argument it takes', () => {
     ['/guidedClassLoading', 'a HomeArgs', session, 'GuidedClassLoading', sessionText],
     ['/breathPlayerLoading', 'a HomeArgs', session, 'BreathPlayerLoading', sessionText],
     ['/resultScreen', 'true', true, 'ResultScreen', 'true'],
-    ['/notificationScreen', 'true', true, 'NotificationScreen', 'none'],
-    ['/notificationScreen', 'false', false, 'NotificationScreen', 'none'],
-    ['/surveyNotificationScreen', '12', 12, 'SurveyNotificationScreen', '12'],
     ['/cO2TestScreen', 'nothing', undefined, 'CO2TestScreen', 'none'],
   ])('%s given %s', (name, _label, argument, heading, shown) => {
     const key = openApp();
@@ -107,6 +143,18 @@ describe('each route opens its screen with the argument it takes', () => {
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     expect(screen.getByRole('main').textContent).toContain(`Argument: ${shown}`);
   });
+});
+
+it.each([
+  ['/notificationScreen', true, 'Notifications', '1-2 Sessions (á 3-4 Mins) / week'],
+  ['/surveyNotificationScreen', 12, 'Enable Notifications', '2-3 Sessions (á 3-4 Mins) / week'],
+])('%s opens the reminder screen given %s', async (name, argument, heading, sessions) => {
+  // The settings page reads the statistics state, whose client needs the app's storage.
+  if (AppPathProvider.path === undefined) await AppPathProvider.initPath();
+  const key = openApp();
+  open(key, name, argument);
+  expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+  expect(screen.getByText(sessions)).toBeInTheDocument();
 });
 
 it('carries the argument only where the screen reads it from its route', () => {

@@ -46,11 +46,17 @@ function isJsonContent(contentType: string): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
+/**
+ * The body as callers read it. On Android, CapacitorHttp parses the JSON answers of POST, PUT and
+ * DELETE natively and hands them over stringified again: an empty JSON body arrives as the JSON text
+ * `""`, which counts as empty, as it does on the web.
+ */
 function decode(text: string, contentType: string): unknown {
   if (text === '') return undefined;
   if (!isJsonContent(contentType)) return text;
   try {
-    return JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    return value === '' ? undefined : value;
   } catch {
     return text;
   }

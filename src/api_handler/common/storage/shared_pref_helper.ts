@@ -2,7 +2,7 @@
 // Reads come from an in-memory copy loaded by `init`, so getters are synchronous; a saver changes
 // the copy at once and persists in the background, in order per key. The values that hold the
 // user token or a password are stored encrypted.
-import { createWebKeyStore, type KeyStore } from '../../../platform/key_store';
+import { getKeyStore, type KeyStore } from '../../../platform/key_store';
 import { platformLog } from '../../../platform/logger';
 import { createCapacitorPreferenceStore, type PreferenceStore } from '../../../platform/preference_store';
 
@@ -127,7 +127,7 @@ export const SharedPrefHelper = {
   /** Opens the store and loads its values; nothing else here works before it. */
   async init(
     store: PreferenceStore = createCapacitorPreferenceStore(),
-    keyStore: KeyStore = createWebKeyStore(),
+    keyStore: KeyStore = getKeyStore(),
   ): Promise<PreferenceStore> {
     const values = new Map<string, string>();
     for (const [key, raw] of await store.readAll()) {

@@ -1,14 +1,16 @@
 // The analytics user's properties, as the app sets them.
+import type { AnalyticsValue } from '../../../platform/analytics_types';
 import { userProperties } from './amplitude_client';
 
+/** Every key is always sent: `null` where the statistics had no value. */
 export interface StatisticsProperties {
-  /** The statistics' completed-session counter. */
-  consumedContentPieces: number | undefined;
-  /** Whether the next CO2 or stress test is due; absent without a next-test date. */
-  co2TestDue: boolean | undefined;
-  stressTestDue: boolean | undefined;
-  /** The statistics' completed-session-days counter. */
-  consumedSessionDays: number | undefined;
+  /** The statistics' completed-session counter, as the backend sent it. */
+  consumedContentPieces: AnalyticsValue;
+  /** Whether the next CO2 or stress test is due; null without a next-test date. */
+  co2TestDue: boolean | null;
+  stressTestDue: boolean | null;
+  /** The statistics' completed-session-days counter, as the backend sent it. */
+  consumedSessionDays: AnalyticsValue;
 }
 
 export const statisticsUserProperties = {

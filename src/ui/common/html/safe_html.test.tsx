@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify sanitises only with a full DOM; happy-dom gives it none, so these run under jsdom.
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import readingPages from '../../../../local-backend/seed/reading_pages.json';
 import { SafeHtml } from './safe_html';
 
 afterEach(cleanup);
@@ -59,5 +60,32 @@ describe('SafeHtml', () => {
     const { container } = render(<SafeHtml html={'<p>one &amp; two</p>'} />);
     expect(container.querySelector('p')?.textContent).toBe('one & two');
     expect(rendered('')).toBe('');
+  });
+});
+
+describe('SafeHtml on the seeded hostile reading page', () => {
+  const hostile = readingPages['slow-breathing'][1]?.description ?? '';
+  const ran = () => (window as unknown as { __hostileHtmlRan?: boolean }).__hostileHtmlRan;
+
+  it('keeps its text and leaves no script, frame, handler or javascript: address', () => {
+    const { container } = render(<SafeHtml html={hostile} />);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.querySelectorAll('script, iframe, form, style')).toHaveLength(0);
+    const attributes = [...root.querySelectorAll('*')].flatMap((element) => [...element.attributes]);
+    expect(attributes.filter((attribute) => attribute.name.startsWith('on'))).toEqual([]);
+    expect(attributes.filter((attribute) => /javascript:/i.test(attribute.value))).toEqual([]);
+    expect(root.textContent).toContain(
+      'Try it now: breathe in for a count of four and out for a count of eight.',
+    );
+    expect(root.textContent).toContain('A link that must do nothing');
+    expect(root.textContent).not.toContain('taken over');
+  });
+
+  it('a tap on its paragraph and its link and a failed picture run nothing', () => {
+    const { container } = render(<SafeHtml html={hostile} />);
+    for (const element of container.querySelectorAll('p, a')) fireEvent.click(element);
+    for (const image of container.querySelectorAll('img')) fireEvent.error(image);
+    expect(ran()).toBeUndefined();
+    expect(document.body.textContent).not.toContain('This page was taken over');
   });
 });

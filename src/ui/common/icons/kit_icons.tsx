@@ -39,6 +39,15 @@ export function ArrowBackIcon(props: KitIconProps) {
   );
 }
 
+/** A chevron pointing down. */
+export function ArrowDownIcon(props: KitIconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 8.5 12 16l8-7.5" />
+    </Icon>
+  );
+}
+
 /** A cross. */
 export function CloseIcon(props: KitIconProps) {
   return (

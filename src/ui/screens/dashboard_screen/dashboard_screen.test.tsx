@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isInternetAvailable } from '../../../infrastructure/commons/constants/app_route_constants';
 import { DashboardArgs } from '../../../infrastructure/models/dashboard_args';
 import { DashboardProvider } from '../../../infrastructure/providers/dashboard_provider';
 import { read } from '../../../infrastructure/providers/define_provider';
 import { HomeProvider } from '../../../infrastructure/providers/home_provider';
+import { LibraryProvider } from '../../../infrastructure/providers/library_provider';
 import { dashboardProvider } from '../../../infrastructure/providers/provider_registration';
 import { FireBaseService } from '../../../infrastructure/services/fire_base_service';
 import { SoundService } from '../../../infrastructure/services/sound_service';
@@ -19,10 +20,14 @@ import { FakeHaptics } from '../../../platform/haptics_fake';
 import { setNotificationPermission } from '../../../platform/permissions';
 import { FakeNotificationPermission } from '../../../platform/permissions_fake';
 import { type SystemUi, setSystemUi } from '../../../platform/system_ui';
+import { preloadLazyScreens } from '../../navigation/lazy_screen';
 import { NavigationService } from '../../navigation/navigation_service';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { RouterConstant } from '../../navigation/router_constant';
 import { OFFLINE_GRACE_MS } from './follow_connectivity';
+
+// The route table's screens load lazily: fetched up front, a slow machine cannot outrun the waits.
+beforeAll(() => preloadLazyScreens());
 
 let world: AuthWorld;
 let order: string[];
@@ -38,6 +43,7 @@ beforeEach(async () => {
   };
   setSystemUi(systemUi);
   vi.spyOn(HomeProvider.prototype, 'getHomeData').mockResolvedValue();
+  vi.spyOn(LibraryProvider.prototype, 'getCategoryByIdData').mockResolvedValue();
   vi.spyOn(DashboardProvider.prototype, 'getDetails').mockResolvedValue();
   vi.spyOn(SoundService, 'stopMusic').mockImplementation(async () => void order.push('stop music'));
   vi.spyOn(FireBaseService, 'initialise').mockImplementation(async () => void order.push('push set-up'));
@@ -82,9 +88,7 @@ describe('the dashboard', () => {
       'changeTab true 2',
     ]);
     expect(tab('Statistics')).toHaveAttribute('aria-current', 'page');
-    expect(
-      screen.getByText('Argument: DashboardArgs(tabIndex: 2, endView: true, statsSelector: 1)'),
-    ).toBeVisible();
+    expect(document.querySelector('[data-testid^="statistics-"]')).not.toBeNull();
     expect(read(dashboardProvider).tabItems).toHaveLength(4);
   });
 
@@ -113,7 +117,9 @@ describe('the dashboard', () => {
     expect(tab('Settings')).toHaveAttribute('aria-current', 'page');
     expect(world.lastEvent('GlobalNavigation')).toEqual({ from_navi_item: 'Home', to_navi_item: 'Settings' });
     expect(world.lastEvent('HomeView')).toEqual({ view_duration: 0 });
-    expect(screen.getByRole('heading', { name: 'SettingsScreen', hidden: true })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'LibraryHomeScreen', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Settings', hidden: true })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Library', hidden: true, expanded: false }),
+    ).toBeInTheDocument();
   });
 });

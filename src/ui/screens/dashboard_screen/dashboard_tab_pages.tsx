@@ -11,7 +11,7 @@ export function dashboardTabPages(args: DashboardArgs, context: NavContext): rea
   return [
     <HomeScreen key="home" context={context} />,
     <LibraryHomeScreen key="library" context={context} />,
-    <MyStatisticsScreen key="statistics" context={context} dashboardArgs={args} />,
+    <MyStatisticsScreen key="statistics" dashboardContext={context} dashboardArgs={args} />,
     <SettingsScreen key="settings" parentContext={context} />,
   ];
 }

@@ -1,8 +1,15 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
-import { useWelcomeMusicLifecycle } from '../welcome_screen/welcome_music/use_welcome_music_lifecycle';
+// The privacy policy of the product web site.
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { SettingsPagesConfig } from '../../../infrastructure/configs/settings_pages_config';
+import { debugLog } from '../../../platform/logger';
+import { LegalWebPage } from './widget/legal_web_page';
 
-/** The privacy policy. Stands in until the screen itself is built. */
 export function PrivacyPolicyScreen() {
-  useWelcomeMusicLifecycle();
-  return <PlaceholderScreen screen="PrivacyPolicyScreen" />;
+  return (
+    <LegalWebPage
+      url={SettingsPagesConfig.privacyPolicyUrl}
+      title={AppLocalizations.of().privacyPolicy}
+      onProgress={(progress) => debugLog(`Loading : ${progress}`)}
+    />
+  );
 }

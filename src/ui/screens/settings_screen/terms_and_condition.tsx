@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
-import { useWelcomeMusicLifecycle } from '../welcome_screen/welcome_music/use_welcome_music_lifecycle';
+// The terms and conditions of the product web site.
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { SettingsPagesConfig } from '../../../infrastructure/configs/settings_pages_config';
+import { LegalWebPage } from './widget/legal_web_page';
 
-/** The terms and conditions. Stands in until the screen itself is built. */
 export function TermsAndConditionsScreen() {
-  useWelcomeMusicLifecycle();
-  return <PlaceholderScreen screen="TermsAndConditionsScreen" />;
+  return <LegalWebPage url={SettingsPagesConfig.termsUrl} title={AppLocalizations.of().termsAndConditions} />;
 }

@@ -4,7 +4,7 @@ import type { HomeScore } from '../../../../api_handler/models/home/home_data_re
 import { serenityScore } from '../../../../infrastructure/commons/utils/listenable_utils';
 import { read } from '../../../../infrastructure/providers/define_provider';
 import type { HomeProvider } from '../../../../infrastructure/providers/home_provider';
-import { homeProvider } from '../../../../infrastructure/providers/provider_registration';
+import { co2TestProvider, homeProvider } from '../../../../infrastructure/providers/provider_registration';
 import {
   type AuthWorld,
   mountRootNavigator,
@@ -121,14 +121,16 @@ describe('the test tiles', () => {
     { score: 72.5, isRetake: true },
   ])(
     'the CO2 tile with a serenity score of $score opens its sheet with isRetake $isRetake',
-    ({ score, isRetake }) => {
+    async ({ score, isRetake }) => {
       serenityScore.value = score;
       const navigator = tiles({ co2Score: true, co2Count: 2 });
       act(() => co2()?.click());
-      expect(screen.getByRole('dialog')).toHaveTextContent(`isRetake: ${isRetake}, fromHome: true`);
+      expect(screen.getByRole('dialog')).toHaveTextContent('CO² Tolerance Test');
       expect(world.lastEvent('HomeCO2Click')).toEqual({ co2_test_count: 3 });
 
-      act(() => screen.getByRole('button', { name: 'Measure' }).click());
+      await act(async () => screen.getByRole('button', { name: 'Measure' }).click());
+      expect(read(co2TestProvider).isRetake).toBe(isRetake);
+      expect(world.lastEvent('HomeView')).toBeDefined();
       expect(routeNames(navigator)).toEqual(['/dashboardScreen', '/cO2LoadingScreen']);
     },
   );
@@ -137,8 +139,10 @@ describe('the test tiles', () => {
     const navigator = tiles({ stressScore: true, testType: 'pss4' });
     act(() => stress()?.click());
     expect(world.lastEvent('HomeStressClick')).toEqual({ test_type: 'PSS4' });
-    expect(screen.getByRole('dialog')).toHaveTextContent('isRetake: false, fromHome: true');
+    // The first test from the home: the short text, whatever the test type.
+    expect(screen.getByRole('dialog')).toHaveTextContent('within simple 4 questions!');
     act(() => screen.getByRole('button', { name: 'Start Questionnaire' }).click());
     expect(routeNames(navigator)).toEqual(['/dashboardScreen', '/stressTestScreen']);
+    expect(world.lastEvent('StressStart')).toEqual({ test_type: 'PSS4' });
   });
 });

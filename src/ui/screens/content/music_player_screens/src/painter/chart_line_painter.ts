@@ -7,10 +7,13 @@ import {
   withOpacity,
 } from '../../../../../../infrastructure/commons/constants/color_constants';
 import { TestEnum } from '../../../../../../infrastructure/commons/enums/test_enum';
+import {
+  toGetLevelColor,
+  toGetStressColor,
+} from '../../../../../../infrastructure/commons/extensions/ui_extensions/stresslevel_color_extension';
 import type { ChartProgress } from '../models/animation/chart_animation';
 import type { ChartLineLayer } from '../models/chart_layer/chart_layer';
 import type { ChartAxisValue, ChartPainterData, Offset, Size } from '../models/geometry';
-import { levelColorOf, stressColorOf } from '../models/level_color';
 import type { ChartLineDataItem } from '../models/line/chart_line';
 import { lastOrNull } from '../models/list_extensions';
 import { RectangleShape, type TouchableShape } from '../models/touch/touchable_shape';
@@ -88,9 +91,9 @@ export function midpointControls(q: Offset, p: Offset): readonly [Offset, Offset
 
 /** One level colour per point; a single point gets its stress colour before its level colour. */
 export function lineColors(testType: TestEnum, values: readonly number[]): ArgbColor[] {
-  const levels = values.map((value) => levelColorOf(testType, Math.trunc(value)));
+  const levels = values.map((value) => toGetLevelColor(testType, Math.trunc(value)));
   if (values.length === 1 && values[0] !== undefined)
-    return [stressColorOf(Math.trunc(values[0])), ...levels];
+    return [toGetStressColor(Math.trunc(values[0])), ...levels];
   return levels;
 }
 

@@ -5,12 +5,12 @@ import {
   withOpacity,
 } from '../../../../../../../../infrastructure/commons/constants/color_constants';
 import type { TestEnum } from '../../../../../../../../infrastructure/commons/enums/test_enum';
+import { toGetLevelColor } from '../../../../../../../../infrastructure/commons/extensions/ui_extensions/stresslevel_color_extension';
 import { parseIntValue } from '../../../../../../../../infrastructure/commons/utilities/number_parsers';
 import type { ChartCanvas } from '../../../painter/chart_canvas';
 import { ChartPath } from '../../../painter/chart_path';
 import type { ChartTextStyle } from '../../chart_text_style';
 import type { ChartPainterData, Offset } from '../../geometry';
-import { levelColorOf } from '../../level_color';
 import type { ChartLineDataItem } from '../../line/chart_line';
 import type { ChartTouchCallbackData } from '../../touch/touchable_shape';
 import type { ChartTooltipShape } from '../chart_tooltip_shape';
@@ -132,7 +132,7 @@ export class ChartTooltipLineShape implements ChartTooltipShape {
       gap,
       margin: { horizontal: this.horizontalMargin, vertical: this.verticalMargin },
     });
-    const color = levelColorOf(testType, labelLevel(label));
+    const color = toGetLevelColor(testType, labelLevel(label));
     const shape = new ChartPath().addRoundedRect(
       layout.left,
       layout.top,

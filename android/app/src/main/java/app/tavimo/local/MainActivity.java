@@ -1,0 +1,5 @@
+package app.tavimo.local;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
