@@ -103,7 +103,7 @@ test('the wave plays Calm Minute: pause, seek bar, mute, the close dialog, then 
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.clock.runFor(62_000);
-  await expect(page.getByRole('heading', { name: 'ResultScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Well done!' })).toBeVisible();
   const posted = await completions(page);
   expect(posted.map((request) => JSON.parse(request.body))).toEqual([
     { userId: 1, sessionContentId: JOURNEY_SESSION },
@@ -133,6 +133,6 @@ test('a failed completion stays pending; Retry posts again and opens the result'
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(await musicStatus(page)).not.toBe('playing');
   await page.getByRole('button', { name: 'Retry' }).tap();
-  await expect(page.getByRole('heading', { name: 'ResultScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Well done!' })).toBeVisible();
   expect(await completions(page)).toHaveLength(2);
 });
