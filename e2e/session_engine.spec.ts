@@ -72,7 +72,7 @@ async function openHarness(page: Page) {
 async function startCalmMinute(page: Page) {
   await page.getByRole('button', { name: 'Start Calm Minute' }).tap();
   await expect(page.getByText('Session started, 100 % downloaded')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'MusicPlayerScreen', exact: true })).toBeVisible();
+  await expect(page.getByTestId('breathing-wave')).toBeVisible();
 }
 
 async function loggedRequests(page: Page): Promise<LoggedRequest[]> {

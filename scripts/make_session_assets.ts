@@ -2,14 +2,13 @@
 // public/assets/images/ (72 × 72 on transparent ground unless said otherwise):
 // - the rating marks, full and as a faint outline ("_trn"): wave, flower, lungs;
 // - the Start button's small play icon (white);
-// - the players' music switch (sound_on, sound_off), skips (backward, forward) and the 216 × 216
-//   play and pause buttons, drawn at 72 px.
+// - the guided-class player's skips (backward, forward).
+// The players' play, pause and music-switch pictures are drawn by scripts/make_player_assets.ts.
 // Run: npx tsx scripts/make_session_assets.ts
 import { any, disc, encode, line, paint, type Rgb, ring, type Shape, triangle } from './png_drawing';
 
 const DARK: Rgb = [0x0e, 0x21, 0x30];
 const TEAL: Rgb = [0x0e, 0x4a, 0x58];
-const WHITE: Rgb = [0xff, 0xff, 0xff];
 const STROKE = 0.085;
 
 function icon(name: string, layers: [Shape, Rgb][], size = 72) {
@@ -69,26 +68,6 @@ for (const [name, shape] of [
 // The Start button's play icon.
 icon('play_icon_small.png', [[triangle([0.28, 0.16], [0.28, 0.84], [0.84, 0.5]), DARK]]);
 
-// The music switch: a speaker with waves, or crossed out.
-const speaker: Shape = any(
-  (x, y) => x >= 0.12 && x <= 0.3 && y >= 0.38 && y <= 0.62,
-  triangle([0.26, 0.5], [0.5, 0.18], [0.5, 0.82]),
-  (x, y) => x >= 0.26 && x <= 0.5 && y >= 0.38 && y <= 0.62,
-);
-icon('sound_on.png', [
-  [
-    any(
-      speaker,
-      ring(0.5, 0.5, 0.16, STROKE, (x) => x >= 0.6),
-      ring(0.5, 0.5, 0.3, STROKE, (x) => x >= 0.66),
-    ),
-    DARK,
-  ],
-]);
-icon('sound_off.png', [
-  [any(speaker, line(STROKE, [0.62, 0.36], [0.88, 0.64]), line(STROKE, [0.88, 0.36], [0.62, 0.64])), DARK],
-]);
-
 // The skips: a circular arrow with the 15 s mark inside.
 const skip = (direction: -1 | 1): Shape => {
   const arc = ring(0.5, 0.54, 0.32, STROKE, (x, y) => !(y < 0.4 && direction * (x - 0.5) > 0));
@@ -109,25 +88,3 @@ const skip = (direction: -1 | 1): Shape => {
 };
 icon('backward.png', [[skip(-1), DARK]]);
 icon('forward.png', [[skip(1), DARK]]);
-
-// The play and pause buttons: a dark disc with a soft rim and a white sign.
-const buttonDisc = disc(0.5, 0.5, 0.46);
-const rim = ring(0.5, 0.5, 0.46, 0.03);
-icon(
-  'play_button.png',
-  [
-    [buttonDisc, DARK],
-    [rim, [0x5c, 0xc1, 0xd7]],
-    [triangle([0.4, 0.32], [0.4, 0.68], [0.7, 0.5]), WHITE],
-  ],
-  216,
-);
-icon(
-  'pause_button.png',
-  [
-    [buttonDisc, DARK],
-    [rim, [0x5c, 0xc1, 0xd7]],
-    [any(line(0.09, [0.41, 0.34], [0.41, 0.66]), line(0.09, [0.59, 0.34], [0.59, 0.66])), WHITE],
-  ],
-  216,
-);

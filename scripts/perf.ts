@@ -1,6 +1,6 @@
-// `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, and the start-up
-// table against a bare React page, and the library's scrolling frame table. PERF_PORT, when set, is
-// the first of the two local ports it serves on.
+// `npm run perf`: builds the app, prints the size of every chunk, raw and gzipped, the start-up
+// table against a bare React page, the library's scrolling frame table and the breathing wave's
+// frame table. PERF_PORT, when set, is the first of the two local ports it serves on.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { buildBareReactPage } from './bare_react_page';
 import { printLibraryFrameTable } from './library_benchmark';
 import { printStartupTable } from './startup_benchmark';
+import { printWaveTable } from './wave_benchmark';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -41,12 +42,15 @@ for (const file of chunks.sort()) {
 }
 console.log('initial load'.padEnd(48), kb(initialRaw).padStart(10), kb(initialGzip).padStart(10));
 
+const basePort = Number.parseInt(process.env.PERF_PORT ?? '0', 10);
 const bare = await buildBareReactPage();
 try {
-  await printStartupTable(dist, bare.dist, Number.parseInt(process.env.PERF_PORT ?? '0', 10));
+  await printStartupTable(dist, bare.dist, basePort);
 } finally {
   bare.remove();
 }
 
-// The start-up table's servers are closed by now: the library's server takes the first port again.
-await printLibraryFrameTable(dist, Number.parseInt(process.env.PERF_PORT ?? '0', 10));
+// The start-up table's servers are closed by now: the library's server and then the wave's take the
+// first port again.
+await printLibraryFrameTable(dist, basePort);
+await printWaveTable(dist, basePort);

@@ -1,7 +1,9 @@
 // The app's start-up and root view with the demo user signed in, and one button that runs a
 // breathing exercise's session chain as the preview and the loading screen will: the item's row
 // from the library's breathing list, its asset list and curve, the downloads, then the player's
-// route and its music. Built for the session journey alone, never part of the app.
+// route, whose wave starts the music. Built for the session journeys alone, never part of the app.
+// The query chooses the item (`item`, Calm Minute by default) and the road (`from=journey` with the
+// journey's `session` id opens it as Home's journey does, else it opens as the library does).
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APIService } from '../../src/api_handler/common/services/api_service';
@@ -20,12 +22,15 @@ import { SoundService } from '../../src/infrastructure/services/sound_service';
 import { defaultStartupServices, mainCommon } from '../../src/main_common';
 import { MyApp } from '../../src/ui/app/my_app';
 import { NavigationService } from '../../src/ui/navigation/navigation_service';
-import { BreathPlayer } from '../../src/ui/screens/content/services/player_service';
 
 const DEMO_TOKEN = 'local-demo-user-token-0001';
 const DEMO_USER_ID = '1';
 const CALM_MINUTE = 101;
 const BREATHING = '1';
+const query = new URLSearchParams(window.location.search);
+const ITEM = Number.parseInt(query.get('item') ?? '', 10) || CALM_MINUTE;
+const FROM_LIBRARY = query.get('from') !== 'journey';
+const JOURNEY_SESSION = Number.parseInt(query.get('session') ?? '', 10);
 
 let cacheOpen: Promise<void> = new Promise(() => {});
 
@@ -60,17 +65,12 @@ async function runSession(contentId: number): Promise<string> {
   if (downloads.outcome === 'failed') return 'Downloads failed';
 
   const args = new HomeArgs({
-    id: row.id,
+    id: FROM_LIBRARY ? row.id : JOURNEY_SESSION,
     categoriesContent: row.categoriesContent,
     contentData: item,
-    isFromLibrary: true,
+    isFromLibrary: FROM_LIBRARY,
   });
-  content.setCurrentContentData();
   NavigationService.root.navigator.pushNamed(AppRouteConstants.breathExerciseScreen, args);
-  SoundService.initPlayers();
-  await new BreathPlayer().play(() => {}, content.musicPath, home.selectedPlayerTime, {
-    soundPath: content.soundPath,
-  });
   return `Session started, ${Math.round(content.downloadProgress * 100)} % downloaded`;
 }
 
@@ -95,10 +95,10 @@ function HarnessPanel() {
         type="button"
         onClick={() => {
           setStatus('Running');
-          runSession(CALM_MINUTE).then(setStatus, (error) => setStatus(`Failed: ${error}`));
+          runSession(ITEM).then(setStatus, (error) => setStatus(`Failed: ${error}`));
         }}
       >
-        Start Calm Minute
+        {ITEM === CALM_MINUTE ? 'Start Calm Minute' : `Start item ${ITEM}`}
       </button>
       <p>{status}</p>
     </div>

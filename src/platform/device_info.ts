@@ -11,7 +11,11 @@ export interface DeviceInfo {
   deviceId(): Promise<string>;
   /** The IANA name of the device's time zone, such as "Europe/Berlin". */
   timeZoneName(): Promise<string>;
+  /** Android's release text, such as "14" or "8.1.0"; rejects where the device is no Android. */
+  androidRelease(): Promise<string>;
 }
+
+const noAndroid = () => Promise.reject(new Error('not an Android device'));
 
 export const WEB_DEVICE_ID_KEY = 'web_device_id';
 
@@ -23,6 +27,11 @@ function createNativeDeviceInfo(): DeviceInfo {
   return {
     deviceId: async () => (await Device.getId()).identifier,
     timeZoneName,
+    androidRelease: async () => {
+      const info = await Device.getInfo();
+      if (info.platform !== 'android') throw new Error(`not an Android device: ${info.platform}`);
+      return info.osVersion;
+    },
   };
 }
 
@@ -49,6 +58,7 @@ export function createWebDeviceInfo(
       return id;
     },
     timeZoneName,
+    androidRelease: noAndroid,
   };
 }
 

@@ -14,6 +14,15 @@ import { RouterConstant } from './router_constant';
 // The route table's later screens arrive in chunks of their own, fetched after the first frame.
 beforeAll(() => preloadLazyScreens());
 
+// The breathing player starts its wave and players as it opens; here only its argument matters.
+vi.mock('../screens/content/music_player_screens/music_player_screen', async () => {
+  const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
+  const { useRouteArguments } = await import('./route_hooks');
+  return {
+    MusicPlayerScreen: () => <PlaceholderScreen screen="MusicPlayerScreen" argument={useRouteArguments()} />,
+  };
+});
+
 // The dashboard reads the backend as it opens; the table's tests need only the argument it is given.
 vi.mock('../screens/dashboard_screen/dashboard_screen', async () => {
   const { PlaceholderScreen } = await import('../screens/placeholder/placeholder_screen');
