@@ -1,44 +1,40 @@
 // The breathing-exercise player in the phone viewport, on the local backend: the demo user opens
-// Calm Minute (item 101, 60 s) through the session harness page, which runs the chain that Home's
-// journey tile, the preview and the loading screen run, from the journey's road.
-import type { Page } from '@playwright/test';
+// Calm Minute (item 101, 60 s) from Home's journey two days back (the demo user is on plan day 3,
+// day 1 holds 101): its preview, Start, the loading screen, the player.
+import type { APIRequestContext, Page } from '@playwright/test';
 import { catalogue } from '../local-backend/catalogue';
 import type { LoggedRequest } from '../local-backend/test_controls';
 import { expect, test } from './fixtures';
-import { type BuiltTestPage, buildTestPage, serveTestPage } from './fixtures/built_test_page';
+import { recordAudio } from './pages/audio_log';
+import { DashboardPage } from './pages/dashboard_page';
+import { SessionPages } from './pages/session_pages';
 
 // Running a whole minute of the session's clock runs every frame of the wave's loop in it.
 test.describe.configure({ timeout: 120_000 });
+// The home asks for the local date; the backend counts plan days on UTC dates: the clock starts at
+// noon UTC so that both agree in this zone.
+test.use({ timezoneId: 'Europe/Berlin' });
 
-let built: BuiltTestPage;
 /** Calm Minute's place in the journey: the first session of day 1. */
 const JOURNEY_SESSION = [...catalogue.journeyEntries.values()].find(
   (entry) => entry.day === 1 && entry.contentId === 101,
 )?.id;
-const HARNESS = `/e2e/session_harness/index.html?from=journey&session=${JOURNEY_SESSION}`;
 
-test.beforeAll(async () => {
-  built = await buildTestPage('e2e/session_harness/index.html', 'breath-player-');
-});
-test.afterAll(async () => built?.remove());
-
-async function openPlayer(page: Page, baseURL: string) {
-  await page.request.post('/__test/reset');
-  await page.clock.install();
-  // The harness's own files come from its build; the backend answers everything else.
-  await serveTestPage(page, baseURL, built, async (route, pathname) => {
-    if (/^\/(api|media|__test|health)\b/.test(pathname)) {
-      await route.fallback();
-      return true;
-    }
-    return false;
-  });
-  await page.goto(HARNESS);
-  await expect(page.getByText('Content cache open')).toBeVisible();
-  // The splash leaves for the first route after its 3 s; the session opens over that route.
-  await page.clock.runFor(3500);
-  await page.getByRole('button', { name: 'Start Calm Minute' }).tap();
-  await expect(page.getByText('Session started, 100 % downloaded')).toBeVisible({ timeout: 20_000 });
+async function openPlayer(page: Page, request: APIRequestContext) {
+  const app = new DashboardPage(page, request);
+  const session = new SessionPages(page, request);
+  await recordAudio(page);
+  await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
+  await app.signInAsDemo();
+  await app.welcomeBarGone();
+  await app.previousDay.tap();
+  await app.previousDay.tap();
+  await expect(app.journey.getByText('Day 1')).toBeVisible();
+  await app.session('Calm Minute').tap();
+  await expect(session.start).not.toHaveAttribute('aria-disabled', 'true');
+  await session.start.tap();
+  await expect(session.progress).toHaveAttribute('aria-valuenow', '100');
+  await page.clock.runFor(5000);
   await expect(page.getByTestId('breathing-wave')).toBeVisible();
 }
 
@@ -47,7 +43,9 @@ const clockText = (page: Page) =>
     .getByTestId('player-controls')
     .getByText(/^\d\d:\d\d$/)
     .first();
-const musicStatus = (page: Page) => page.evaluate(() => window.sessionHarness.musicStatus());
+/** Whether the player started last (the session's music or sound) is playing. */
+const musicStatus = (page: Page) =>
+  page.evaluate(() => (window.lastPlayer && !window.lastPlayer.paused ? 'playing' : 'not playing'));
 const completions = async (page: Page) =>
   ((await (await page.request.get('/__test/requests')).json()) as LoggedRequest[]).filter(
     (request) => request.method === 'POST' && request.path === '/api/v1/completeSessionContents',
@@ -55,10 +53,10 @@ const completions = async (page: Page) =>
 
 test('the wave plays Calm Minute: pause, seek bar, mute, the close dialog, then the end posts and shows the result', async ({
   page,
-  baseURL,
+  request,
 }, testInfo) => {
-  await openPlayer(page, baseURL as string);
-  await expect(page.getByText('Breathing', { exact: true })).toBeVisible();
+  await openPlayer(page, request);
+  await expect(page.getByTestId('player-controls').getByText('Breathing', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Calm Minute' })).toBeVisible();
 
   // The wave starts the music and the clock 2.5 s after its first frame.
@@ -110,8 +108,8 @@ test('the wave plays Calm Minute: pause, seek bar, mute, the close dialog, then 
   ]);
 });
 
-test('Close Session leaves for the first route', async ({ page, baseURL }) => {
-  await openPlayer(page, baseURL as string);
+test('Close Session leaves for the first route', async ({ page, request }) => {
+  await openPlayer(page, request);
   await page.clock.runFor(4000);
   await page.getByRole('button', { name: 'Close' }).tap();
   await page.getByRole('button', { name: 'Close Session' }).tap();
@@ -121,9 +119,9 @@ test('Close Session leaves for the first route', async ({ page, baseURL }) => {
 
 test('a failed completion stays pending; Retry posts again and opens the result', async ({
   page,
-  baseURL,
+  request,
 }) => {
-  await openPlayer(page, baseURL as string);
+  await openPlayer(page, request);
   await page.request.post('/__test/faults', {
     data: { method: 'POST', path: '/api/v1/completeSessionContents', status: 500, times: 1 },
   });
