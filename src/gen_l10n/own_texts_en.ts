@@ -5,7 +5,7 @@ export const ownTexts = {
   close: 'Close',
   /** The session loaders' line when the session's files could not all be fetched. */
   sessionFilesFailed: 'Some files of this session could not be loaded.',
-  /** The player's line when the finished session could not be saved and the server said nothing. */
+  /** The sessions' line when the finished session could not be saved and the server said nothing. */
   sessionNotSaved: 'Your session could not be saved. Please try again.',
   /** The CO2 test's bar when its guidance audio cannot play. */
   co2GuidanceFailed: 'The guidance audio cannot be played.',

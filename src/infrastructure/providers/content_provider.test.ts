@@ -274,6 +274,15 @@ describe('the downloads', () => {
     expect(await mediaFetches()).toEqual([]);
   });
 
+  it('an empty asset list: nothing to fetch, the progress is complete at once with a notification', async () => {
+    cacheAssets(7, []);
+    notifications = 0;
+    const outcome = await provider.downloadContentAssets(7, 'breathExercise');
+    expect(outcome).toEqual({ outcome: 'finished', missingRoles: [] });
+    expect([provider.downloadProgress, notifications]).toEqual([1, 1]);
+    expect(await mediaFetches()).toEqual([]);
+  });
+
   it.each([7, 10])('%i assets: the last step is exactly 1, and no step passes it', async (count) => {
     const assets: ContentAssets[] = [];
     for (let i = 0; i < count; i++)

@@ -284,6 +284,11 @@ export class ContentProvider extends ChangeNotifier {
         this.downloadProgress = steps / assets.length;
         this.notifyListeners();
       });
+      // An empty list has nothing left to fetch: complete, or the loader would wait on 0 for ever.
+      if (assets.length === 0 && isCurrent()) {
+        this.downloadProgress = 1;
+        this.notifyListeners();
+      }
       const missingRoles = await ensurePlayedFiles(assets, (role, path) => {
         if (isCurrent()) this[`${role}Path`] = path;
       });

@@ -22,6 +22,8 @@ import { setAudioTrackFactory } from '../../../../platform/audio_track';
 import { type FakeAudioTrack, fakeAudioTracks } from '../../../../platform/audio_track_fake';
 import { setKeepAwake } from '../../../../platform/keep_awake';
 import { FakeKeepAwake } from '../../../../platform/keep_awake_fake';
+import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { SessionReadingScreen } from './session_reading_screen';
 
 let world: AuthWorld;
@@ -167,6 +169,20 @@ describe('stepping through the pages', () => {
     completion.mockResolvedValueOnce('success');
     await tap('Finish');
     expect(completion).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a silent failure shows the own line', false, ['Your session could not be saved. Please try again.']],
+    ['the server’s messages stand alone', true, ['Server says no']],
+  ])('a failed completion says so: %s', async (_, serverBar, texts) => {
+    completion.mockImplementation(async () => {
+      if (serverBar) SnackBarWidget.showSnackBarError(NavigationService.root, 'Server says no');
+      return 'failure';
+    });
+    const { navigator } = open({ pages: 1 });
+    await tap('Finish');
+    expect(navigator.overlay.bars.length).toBe(1);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('empty ids complete with −1', async () => {

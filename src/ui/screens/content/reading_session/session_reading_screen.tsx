@@ -3,6 +3,7 @@
 // screen's place. The material's music streams while the pages are read.
 import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
+import { ownTexts } from '../../../../gen_l10n/own_texts_en';
 import { ColorConstants, KitColors } from '../../../../infrastructure/commons/constants/color_constants';
 import { JourneyTagExtension } from '../../../../infrastructure/commons/extensions/ui_extensions/journey_tag_extension';
 import { AmplitudeConfig } from '../../../../infrastructure/configs/amplitude_config';
@@ -17,12 +18,14 @@ import {
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
 import { SoundService } from '../../../../infrastructure/services/sound_service';
 import { CommonAlertDialog } from '../../../common/alert_widgets/alert_dialog';
+import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { BackButtonWidget } from '../../../common/container_widgets/back_button_widget';
 import { CloseIcon } from '../../../common/icons/kit_icons';
 import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
 import { BodyLargeText, BodySmallText } from '../../../common/text_widgets/base/text_widgets';
 import type { NavContext } from '../../../navigation/nav_context';
+import { rootNavigatorOf } from '../../../navigation/root_navigator';
 import { useBlockBack, useNavContext, useRouteArguments } from '../../../navigation/route_hooks';
 import { usePlayerLifecycle } from '../services/use_player_lifecycle';
 import { favouriteSourceOf, sessionSourceOf } from '../session_source';
@@ -97,11 +100,24 @@ export function SessionReadingScreen() {
     void lifecycle.breathPlayer?.play(() => {}, '', home.selectedPlayerTime);
   }, [lifecycle, source]);
 
+  const finish = async () => {
+    const overlay = rootNavigatorOf(context).overlay;
+    const barsBefore = overlay.bars.length;
+    const outcome = await content.completeSession(
+      args.categoriesContent ?? -1,
+      args.id ?? -1,
+      args.isFromLibrary,
+    );
+    // The server's messages are on screen already when it sent any; a silent failure needs a line.
+    if (outcome === 'failure' && overlay.bars.length <= barsBefore)
+      SnackBarWidget.showSnackBarError(context, ownTexts.sessionNotSaved);
+  };
+
   const nextOrFinish = () => {
     const page = controller.page();
     if (page + 1 >= pages.length) {
       void SoundService.stopMusic();
-      void content.completeSession(args.categoriesContent ?? -1, args.id ?? -1, args.isFromLibrary);
+      void finish();
       return;
     }
     AmplitudeConfig.playerReadingNextPageEvent({ content: shown, source });
