@@ -114,6 +114,21 @@ describe('the questionnaire result', () => {
     expect(push).toHaveBeenCalledWith(R.surveyNotificationScreen, 85);
   });
 
+  it('a double tap on "Next" opens the reminder offer once; back on the result, "Next" works again', async () => {
+    const { context, push } = showResult({ score: 50 });
+    await advance(7_000);
+    const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => {
+      next();
+      next();
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(world.eventNames().filter((name) => name === 'OnboardingStressScoreResultClick')).toHaveLength(1);
+    await act(async () => context.navigator.pop());
+    await act(async () => next());
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('a low score glows green; a score that is not a number is −1 everywhere', async () => {
     showResult({ score: 16 });
     await advance(5_000);
