@@ -70,6 +70,19 @@ describe('the questionnaire start page', () => {
   });
 });
 
+describe('the questionnaire start page, tapped twice', () => {
+  it('sends its events once and opens the questions once', async () => {
+    const context = mount(R.surveyStartScreen, () => <SurveyStartScreen />);
+    const replace = vi.spyOn(context.navigator, 'pushReplacementNamed');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Start Questionnaire' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Start Questionnaire' }));
+    });
+    expect(world.eventNames()).toEqual(['OnboardingStressScoreIntroView', 'OnboardingStressScoreIntroClick']);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the questionnaire result', () => {
   function showResult(stressScore: StressScore) {
     read(stressTestProvider).stressScore = stressScore;
