@@ -248,6 +248,27 @@ describe('saving', () => {
     expect(reminders.saveDisabled).toBe(false);
   });
 
+  it('a double tap on Save from the settings sends once and closes only its own page', async () => {
+    const { navigator, context } = mountRootNavigator(R.dashboardScreen);
+    act(() => void navigator.pushNamed(R.accountAndSubscriptionScreen));
+    act(() => void navigator.pushNamed(R.notificationScreen, true));
+    vi.spyOn(PermissionHandler, 'permissionRequest').mockResolvedValue('granted');
+    vi.spyOn(FireBaseService, 'initialise').mockResolvedValue();
+    const reminders = loaded();
+    reminders.selectTime({ hour: 16, minute: 15 });
+    const put = vi
+      .spyOn(reminders.settingRepository, 'notificationRequest')
+      .mockImplementation(async (body) => ({ status: APIStatus.success, data: saved(body) }));
+    await act(async () => {
+      void reminders.onSave(context, true);
+      void reminders.onSave(context, true);
+    });
+    await act(async () => {});
+    expect(routeNames(navigator)).toEqual([R.dashboardScreen, R.accountAndSubscriptionScreen]);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(navigator.overlay.bars.length).toBe(1);
+  });
+
   it.each([
     ['granted', true],
     ['denied', false],

@@ -49,6 +49,7 @@ function storedReminders(): ReminderModel {
 export class NotificationScreenProvider extends ChangeNotifier {
   #apiResponseProvider: ApiResponseProvider | undefined;
   #settingRepository: SettingRepository | undefined;
+  #saving = false;
   isJourneyReminder = false;
   isStressTest = false;
   isCo2Test = false;
@@ -184,15 +185,24 @@ export class NotificationScreenProvider extends ChangeNotifier {
    * refused permission sends nothing.
    */
   async onSave(context: NavContext, isFromSettings: boolean): Promise<void> {
+    // One save at a time: a second tap while asking or sending would send again and close twice.
+    if (this.#saving) return;
+    this.#saving = true;
     let status: string;
     try {
       status = await PermissionHandler.permissionRequest(context);
     } catch (error) {
       debugLog(`The notification permission could not be asked for: ${error}`);
+      this.#saving = false;
       return;
     }
-    if (status !== 'granted') return;
-    void this.notificationAPI(context, isFromSettings);
+    if (status !== 'granted') {
+      this.#saving = false;
+      return;
+    }
+    void this.notificationAPI(context, isFromSettings).finally(() => {
+      this.#saving = false;
+    });
     if (isFromSettings) void FireBaseService.initialise();
     else AmplitudeConfig.notificationsSwitchedOnProperty(true);
   }

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, cleanup, configure, fireEvent, screen, within } from '@testing-library/react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateDataResponse, StressLevel } from '../../../api_handler/models/test/state_data_response';
 import { StateEnum } from '../../../infrastructure/commons/enums/enums';
@@ -54,8 +54,23 @@ function Tab({ statsSelector }: { readonly statsSelector?: number }) {
   );
 }
 
+let hideTab = () => {};
+const AFTER_CO2 = new DashboardArgs({ tabIndex: 2, endView: true, statsSelector: 2 });
+
+/** The tab after a CO2 test inside a page that stays when the tab goes (as the dashboard does). */
+function TabInDashboard() {
+  const context = useNavContext();
+  const [shown, setShown] = useState(true);
+  hideTab = () => setShown(false);
+  return shown ? <MyStatisticsScreen dashboardContext={context} dashboardArgs={AFTER_CO2} /> : null;
+}
+
 /** The tab over the statistics `answer` gives (or a failed fetch); the fetch settles at once. */
-async function showTab(answer: StateDataResponse | 'failure', statsSelector?: number) {
+async function showTab(
+  answer: StateDataResponse | 'failure',
+  statsSelector?: number,
+  page: ReactElement = <Tab statsSelector={statsSelector} />,
+) {
   vi.spyOn(StatisticsProvider.prototype, 'getStateData').mockImplementation(async function (
     this: StatisticsProvider,
   ) {
@@ -63,7 +78,7 @@ async function showTab(answer: StateDataResponse | 'failure', statsSelector?: nu
     if (answer !== 'failure') this.statistics = answer;
     this.notifyListeners();
   });
-  const mounted = mountNavigator(<Tab statsSelector={statsSelector} />);
+  const mounted = mountNavigator(page);
   await act(async () => {});
   return mounted;
 }
@@ -165,6 +180,19 @@ describe('the statistics tab', () => {
     view.unmount();
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(barText()).not.toContain('Well done!');
+  });
+
+  it.each([
+    [false, 'shows the bar once'],
+    [true, 'left before its timers fall due shows no bar and scrolls nothing'],
+  ])('under StrictMode, a tab after a test (left: %s) %s', async (leave) => {
+    const scrollTop = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set');
+    configure({ reactStrictMode: true });
+    await showTab(FULL, 2, <TabInDashboard />).finally(() => configure({ reactStrictMode: false }));
+    if (leave) act(() => hideTab());
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(barText().split('Well done!').length - 1).toBe(leave ? 0 : 1);
+    expect(scrollTop.mock.calls.length > 0).toBe(!leave);
   });
 
   it.each([

@@ -92,10 +92,11 @@ export function MyStatisticsScreen({
   // Once per page, also under StrictMode's second effect run: fetch, then the after-test steps.
   const started = useRef(false);
   const mounted = useRef(true);
+  // Kept across the effect's runs: the steps scheduled by the first run are cancelled by the last.
+  const pending = useRef({ timers: [] as ReturnType<typeof setTimeout>[], stopScroll: () => {} });
   useEffect(() => {
     mounted.current = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    let stopScroll = () => {};
+    const jobs = pending.current;
     if (!started.current) {
       started.current = true;
       const afterTest = AFTER_TEST[dashboardArgs.statsSelector as 1 | 2] as
@@ -105,11 +106,15 @@ export function MyStatisticsScreen({
         .getStateData()
         .then(() => {
           if (!mounted.current || !afterTest) return;
-          timers.push(
+          jobs.timers.push(
             setTimeout(() => {
               const page = scrollRef.current;
               if (page)
-                stopScroll = animateScrollTo(page, afterTest.scrollShare * window.innerHeight, SCROLL_MS);
+                jobs.stopScroll = animateScrollTo(
+                  page,
+                  afterTest.scrollShare * window.innerHeight,
+                  SCROLL_MS,
+                );
             }, SCROLL_AFTER_MS),
             setTimeout(() => {
               const message = AppLocalizations.of(dashboardContext)[afterTest.message];
@@ -120,8 +125,8 @@ export function MyStatisticsScreen({
     }
     return () => {
       mounted.current = false;
-      for (const timer of timers) clearTimeout(timer);
-      stopScroll();
+      for (const timer of jobs.timers.splice(0)) clearTimeout(timer);
+      jobs.stopScroll();
     };
   }, [dashboardArgs, dashboardContext]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteConstants as R } from '../../../infrastructure/commons/constants/app_route_constants';
 import { setSystemDatePattern } from '../../../infrastructure/commons/constants/system_date_pattern';
@@ -179,6 +179,24 @@ describe('the reminder screens', () => {
     ]);
     expect(screen.queryByRole('listbox', { name: 'Hours' })).not.toBeInTheDocument();
     expect(screen.queryByRole('checkbox', { name: 'Monday' })).not.toBeInTheDocument();
+  });
+
+  it('the time wheel is reachable and set by keyboard: arrows step through hours and minutes', async () => {
+    await signedIn({ userReminders: { time: '07:30', monday: true, journeyReminder: true } });
+    open(R.notificationScreen, true);
+    const wheel = (name: string) => screen.getByRole('listbox', { name });
+    const shown = (name: string) => within(wheel(name)).getByRole('option', { selected: true }).textContent;
+    const [hour, minute] = [shown('Hours'), shown('Minutes')];
+    const choices = (name: string) =>
+      within(wheel(name))
+        .getAllByRole('option')
+        .map((option) => option.textContent);
+    expect([wheel('Hours').tabIndex, wheel('Minutes').tabIndex]).toEqual([0, 0]);
+    fireEvent.keyDown(wheel('Hours'), { key: 'ArrowDown' });
+    expect(shown('Hours')).toBe(choices('Hours')[choices('Hours').indexOf(hour) + 1]);
+    fireEvent.keyDown(wheel('Minutes'), { key: 'ArrowUp' });
+    expect(shown('Minutes')).toBe(choices('Minutes')[choices('Minutes').indexOf(minute) - 1]);
+    expect(button('Save')).not.toHaveAttribute('aria-disabled');
   });
 
   it('the offer is skipped to the dashboard without a request', () => {

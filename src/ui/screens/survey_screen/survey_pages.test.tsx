@@ -70,6 +70,19 @@ describe('the questionnaire start page', () => {
   });
 });
 
+describe('the questionnaire start page, tapped twice', () => {
+  it('sends its events once and opens the questions once', async () => {
+    const context = mount(R.surveyStartScreen, () => <SurveyStartScreen />);
+    const replace = vi.spyOn(context.navigator, 'pushReplacementNamed');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Start Questionnaire' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Start Questionnaire' }));
+    });
+    expect(world.eventNames()).toEqual(['OnboardingStressScoreIntroView', 'OnboardingStressScoreIntroClick']);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the questionnaire result', () => {
   function showResult(stressScore: StressScore) {
     read(stressTestProvider).stressScore = stressScore;
@@ -112,6 +125,21 @@ describe('the questionnaire result', () => {
     ]);
     expect(world.lastEvent('OnboardingStressScoreResultView')).toEqual({ view_duration: 7, StressScore: 85 });
     expect(push).toHaveBeenCalledWith(R.surveyNotificationScreen, 85);
+  });
+
+  it('a double tap on "Next" opens the reminder offer once; back on the result, "Next" works again', async () => {
+    const { context, push } = showResult({ score: 50 });
+    await advance(7_000);
+    const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => {
+      next();
+      next();
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(world.eventNames().filter((name) => name === 'OnboardingStressScoreResultClick')).toHaveLength(1);
+    await act(async () => context.navigator.pop());
+    await act(async () => next());
+    expect(push).toHaveBeenCalledTimes(2);
   });
 
   it('a low score glows green; a score that is not a number is −1 everywhere', async () => {

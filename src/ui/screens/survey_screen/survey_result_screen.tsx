@@ -63,14 +63,25 @@ export function SurveyResultScreen() {
     AmplitudeConfig.statsStressExpandEvent({ source: 'Onboarding' });
   };
 
+  // One tap at a time: a second tap before the offer has closed again opens nothing more.
+  const leaving = useRef(false);
   const next = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await openOffer();
+    } finally {
+      leaving.current = false;
+    }
+  };
+  const openOffer = async () => {
     await ViewDurationMethod.setEndTime(TIMER);
     AmplitudeConfig.onboardingStressScoreResultViewEvent({
       viewDuration: ViewDurationMethod.durationOf(TIMER),
       stressScore: score,
     });
     AmplitudeConfig.onboardingStressScoreResultClickEvent();
-    void navigator.pushNamed(AppRouteConstants.surveyNotificationScreen, score);
+    await navigator.pushNamed(AppRouteConstants.surveyNotificationScreen, score);
   };
 
   return (

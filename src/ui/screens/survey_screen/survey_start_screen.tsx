@@ -1,6 +1,6 @@
 // The questionnaire's start page for a user who has not answered it: what it is for, an empty result
 // card and the empty stress scale, and the button that starts it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../../infrastructure/commons/constants/app_route_constants';
 import { ColorConstants, KitColors } from '../../../infrastructure/commons/constants/color_constants';
@@ -30,7 +30,11 @@ export function SurveyStartScreen() {
     void ViewDurationMethod.setStartTime(TIMER);
   }, []);
 
+  // The page is replaced once: a second tap meanwhile does nothing.
+  const starting = useRef(false);
   const start = async () => {
+    if (starting.current) return;
+    starting.current = true;
     await ViewDurationMethod.setEndTime(TIMER);
     AmplitudeConfig.onboardingSerenityScoreIntroViewEvent({
       viewDuration: ViewDurationMethod.durationOf(TIMER),

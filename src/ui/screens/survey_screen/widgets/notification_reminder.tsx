@@ -1,6 +1,7 @@
 // The days-and-time view of the reminder screens: seven day chips and a wheel of hours and minutes.
 // The wheel shows the time that a save will send, in local time; every change goes to the state in
 // UTC, converted with today's offset.
+import { type KeyboardEvent, useId } from 'react';
 import Picker from 'react-mobile-picker';
 import { ColorConstants, cssColor } from '../../../../infrastructure/commons/constants/color_constants';
 import {
@@ -70,12 +71,19 @@ export function NotificationReminder() {
           itemHeight={ITEM_HEIGHT}
           wheelMode="natural"
         >
-          <WheelColumn name="hour" label="Hours" choices={HOURS} selected={value.hour} />
+          <WheelColumn
+            name="hour"
+            label="Hours"
+            choices={HOURS}
+            selected={value.hour}
+            onPick={(hour) => onChange({ ...value, hour })}
+          />
           <WheelColumn
             name="minute"
             label="Minutes"
             choices={minuteChoices(shown.minute)}
             selected={value.minute}
+            onPick={(minute) => onChange({ ...value, minute })}
           />
         </Picker>
       </div>
@@ -88,22 +96,39 @@ interface WheelColumnProps {
   readonly label: string;
   readonly choices: readonly number[];
   readonly selected: string;
+  /** A value chosen by keyboard. */
+  readonly onPick: (text: string) => void;
 }
 
-function WheelColumn({ name, label, choices, selected }: WheelColumnProps) {
+/** The arrow keys step to the neighbouring value, as a swipe of one row does. */
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1 };
+
+function WheelColumn({ name, label, choices, selected, onPick }: WheelColumnProps) {
+  const ids = useId();
+  const texts = choices.map(twoDigits);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = KEY_STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = texts[texts.indexOf(selected) + step];
+    if (next !== undefined) onPick(next);
+  };
   return (
     // The glide to a value is decoration: with reduced motion the wheel jumps there.
     <Picker.Column
       name={name}
       role="listbox"
       aria-label={label}
+      tabIndex={0}
+      aria-activedescendant={`${ids}-${selected}`}
+      onKeyDown={onKeyDown}
       style={prefersReducedMotion() ? { transitionDuration: '0ms' } : undefined}
     >
-      {choices.map((choice) => {
-        const text = twoDigits(choice);
+      {texts.map((text) => {
         return (
           <Picker.Item
             key={text}
+            id={`${ids}-${text}`}
             value={text}
             role="option"
             aria-selected={text === selected}
