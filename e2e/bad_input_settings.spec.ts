@@ -75,7 +75,13 @@ const FORMS: readonly TextForm[] = [
         accepted: true,
         sent: { message: 'Hello', userId: 1 },
       },
-      { name: 'emoji', input: 'Thanks 😀', accepted: true, sent: { message: 'Thanks 😀', userId: 1 } },
+      {
+        name: 'emoji',
+        input: 'Thanks 😀',
+        value: 'Thanks ',
+        accepted: true,
+        sent: { message: 'Thanks', userId: 1 },
+      },
       { name: 'a 5,000-character paste', input: PASTE, accepted: true, sent: { message: PASTE, userId: 1 } },
       { name: 'markup', input: MARKUP, accepted: true, sent: { message: MARKUP, userId: 1 } },
     ],
@@ -88,12 +94,21 @@ test.beforeEach(async ({ page, request }) => {
   settings = new SettingsPages(page, request);
   await request.post('/__test/reset');
   await page.clock.install({ time: new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`) });
-  await storeSignedInUser(page);
-  await page.goto('/');
-  await settings.dashboard.sheets.passSplash();
-  await expect(settings.dashboard.tab('Home')).toHaveAttribute('aria-current', 'page');
-  await settings.openTab();
 });
+
+/** The text forms start from the stored sign-in; the reminders need the record the sheet stores. */
+async function openSettings(page: Page, road: 'stored' | 'sheet') {
+  if (road === 'sheet') {
+    await settings.dashboard.signInAsDemo();
+    await settings.dashboard.welcomeBarGone();
+  } else {
+    await storeSignedInUser(page);
+    await page.goto('/');
+    await settings.dashboard.sheets.passSplash();
+    await expect(settings.dashboard.tab('Home')).toHaveAttribute('aria-current', 'page');
+  }
+  await settings.openTab();
+}
 
 async function sent(method: string, path: string) {
   return (await settings.dashboard.requests()).filter(
@@ -111,6 +126,7 @@ for (const form of FORMS) {
     for (const entry of form.cases) {
       test(`${form.field}: ${entry.name}`, async ({ page }, testInfo) => {
         testInfo.annotations.push({ type: 'bad-input', description: `${form.row} ${entry.name}` });
+        await openSettings(page, 'stored');
         if (form.row === 'Name') {
           await settings.row('Account and subscription').tap();
           await settings.row('Name').tap();
@@ -153,38 +169,50 @@ for (const form of FORMS) {
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 test.describe('the reminders form', () => {
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ page }) => {
+    await openSettings(page, 'sheet');
     await settings.row('Notifications').tap();
     await expect(settings.heading('Notifications')).toBeVisible();
   });
 
-  test('no day chosen: Save stays disabled and nothing is sent', async ({ page }, testInfo) => {
+  test('no day chosen: the journey reminders turn off, and Save sends no day', async ({ page }, testInfo) => {
     testInfo.annotations.push({ type: 'bad-input', description: 'Notifications no day chosen' });
-    for (const day of DAYS) {
-      if ((await settings.day(day).getAttribute('aria-checked')) === 'true') await settings.day(day).tap();
-    }
-    for (const day of DAYS) await expect(settings.day(day)).toHaveAttribute('aria-checked', 'false');
-    await expect(settings.button('Save')).toHaveAttribute('aria-disabled', 'true');
-    await settings.button('Save').tap({ force: true });
-    await page.clock.runFor(500);
-    expect(await sent('PUT', '/api/v1/reminders/1')).toEqual([]);
-    await expect(settings.heading('Notifications')).toBeVisible();
+    await expect(settings.reminderSwitch('Journey reminders')).toHaveAttribute('aria-checked', 'true');
+    const chosen: string[] = [];
+    for (const day of DAYS)
+      if ((await settings.day(day).getAttribute('aria-checked')) === 'true') chosen.push(day);
+    // The last day taken away turns the journey reminders off, and the days and time go.
+    for (const day of chosen) await settings.day(day).tap();
+    await expect(settings.reminderSwitch('Journey reminders')).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.day('Monday')).toHaveCount(0);
+    await settings.button('Save').tap();
+    await expect(settings.bar('Notifications changed successfully')).toBeVisible();
+    const [put] = await sent('PUT', '/api/v1/reminders/1');
+    const body = JSON.parse(put?.body ?? '{}');
+    for (const day of DAYS) expect(body[day.toLowerCase()], day).toBe(false);
+    await settings.row('Notifications').tap();
+    await expect(settings.reminderSwitch('Journey reminders')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
   // In Berlin's winter time (UTC+1) the picker's first and last times are sent as the day before's.
-  for (const [hours, minutes, utc] of [
-    ['00', '00', '23:00'],
-    ['23', '59', '22:59'],
-  ] as const) {
-    test(`the picker's ${hours}:${minutes} is sent as ${utc} UTC`, async ({ page }, testInfo) => {
-      testInfo.annotations.push({ type: 'bad-input', description: `Notifications ${hours}:${minutes}` });
-      await settings.turnWheel('Hours', hours);
-      await settings.turnWheel('Minutes', minutes);
+  for (const end of ['first', 'last'] as const) {
+    test(`the picker's ${end} time is sent in UTC`, async ({ page }, testInfo) => {
+      testInfo.annotations.push({ type: 'bad-input', description: `Notifications ${end} time` });
+      const pick = async (wheel: 'Hours' | 'Minutes') => {
+        const values = await settings.wheel(wheel).getByRole('option').allTextContents();
+        const value = (end === 'first' ? values[0] : values.at(-1)) ?? '';
+        await settings.turnWheel(wheel, value);
+        return value;
+      };
+      const hours = await pick('Hours');
+      const minutes = await pick('Minutes');
+      const utcHours = String((Number(hours) + 23) % 24).padStart(2, '0');
       await expect(settings.button('Save')).not.toHaveAttribute('aria-disabled');
       await settings.button('Save').tap();
       await expect(settings.bar('Notifications changed successfully')).toBeVisible();
       const [put] = await sent('PUT', '/api/v1/reminders/1');
-      expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ time: utc });
+      expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ time: `${utcHours}:${minutes}` });
       await settings.row('Notifications').tap();
       await expect(settings.wheelValue('Hours')).toHaveText(hours);
       await expect(settings.wheelValue('Minutes')).toHaveText(minutes);

@@ -91,11 +91,15 @@ const remindersRow: MatrixRow = {
   path: '/api/v1/reminders/1',
   caller: 'Settings, Notifications, Save',
   failure: 'quiet',
-  start: 'stored sign-in',
   hasBody: true,
+  // The reminders come with the signed-in user's record, which the sign-in sheet stores.
+  start: 'sign-in sheet',
   async reach(cell) {
-    await openRow(cell, 'Notifications');
+    await cell.dashboard.signInAsDemo();
+    await cell.dashboard.welcomeBarGone();
     const settings = settingsOf(cell);
+    await settings.openTab();
+    await settings.row('Notifications').tap();
     await settings.day('Saturday').tap();
     await settings.turnWheel('Hours', '18');
   },
