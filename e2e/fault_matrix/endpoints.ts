@@ -172,8 +172,8 @@ const signUpRow: MatrixRow = {
   retryRoad: 'the Sign up button again',
   retry: ({ sheets }) => sheets.button('Sign up').tap(),
   async succeeded({ sheets }) {
-    await expect(sheets.app.screen('SurveyStartScreen')).toBeVisible();
-    await expect(sheets.app.stackSize(1)).toBeVisible();
+    await expect(sheets.questionnaireStart).toBeVisible();
+    await sheets.isOnlyPage();
   },
 };
 
