@@ -2,7 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
+import { LibraryPage } from './pages/library_page';
 import { OfflinePage } from './pages/offline_page';
+import { ReadingSessionPage } from './pages/reading_session_page';
+import { SessionPages } from './pages/session_pages';
+import { SettingsPages } from './pages/settings_pages';
 import { SignInSheets } from './pages/sign_in_sheets';
 import { storeSignedInUser } from './pages/stored_sign_in';
 
@@ -30,6 +34,7 @@ const TABLE_FOREGROUNDS: Readonly<Record<string, string>> = {
   '#c35c4d': 'educationMediumColor',
   '#748143': 'mindfulnessMediumColor',
   '#398f8f': 'hypnosisMediumColor',
+  '#818400': 'moderateStressDark',
 };
 /** The backgrounds the white text stands on: the primary button only. */
 const WHITE_ON = new Set(['#5cc1d7']);
@@ -178,6 +183,80 @@ test.describe('signed in', () => {
       await scan(page, testInfo, `${tab.toLowerCase()} tab`);
     });
   }
+
+  test('statistics tab with its panels, one opened', async ({ page }, testInfo) => {
+    await app.tab('Statistics').tap();
+    const scroll = page.getByTestId('statistics-scroll');
+    await expect(scroll.getByRole('region', { name: 'Stress Level' })).toBeVisible();
+    await scan(page, testInfo, 'statistics panels');
+    await scroll.getByRole('region', { name: 'Stress Level' }).getByRole('button', { name: 'Expand' }).tap();
+    await expect(scroll.getByRole('heading', { name: 'History' }).first()).toBeVisible();
+    await scan(page, testInfo, 'statistics panel opened');
+  });
+
+  test('library main page, a filter page and a see-all list', async ({ page }, testInfo) => {
+    // Found here, not yet mended: the library's cards and rows are buttons that hold their heart.
+    test.fail(true, 'nested-interactive: a library card or row (role=button) contains its heart switch');
+    const library = new LibraryPage(page);
+    await app.tab('Library').tap();
+    await expect(library.portraitCards).toHaveCount(6);
+    await scan(page, testInfo, 'library main page');
+    await library.menuButton.tap();
+    await expect(library.menu).toBeVisible();
+    await scan(page, testInfo, 'library filter menu');
+    await library.menu.getByRole('menuitem', { name: 'Breathing', exact: true }).tap();
+    await expect(library.rows().first()).toBeVisible();
+    await scan(page, testInfo, 'library filter page');
+    await library.choose('Library');
+    await library
+      .section('Sleep and rest')
+      .getByRole('button', { name: /^show all/ })
+      .tap();
+    await expect(library.rows(library.seeAll).first()).toBeVisible();
+    await scan(page, testInfo, 'library see-all list');
+  });
+
+  test('a reading: its preview sheet, a page, the result screen', async ({ page, request }, testInfo) => {
+    const session = new SessionPages(page, request);
+    const reading = new ReadingSessionPage(page);
+    await app.session('Stress, Explained Simply').tap();
+    await expect(session.start).not.toHaveAttribute('aria-disabled', 'true');
+    await scan(page, testInfo, 'preview sheet');
+    await session.start.tap();
+    await reading.showsPage('What stress is');
+    await scan(page, testInfo, 'reading session');
+    await reading.next.tap();
+    await reading.showsPage('When stress builds up');
+    await reading.next.tap();
+    await reading.showsPage('Small steps that help');
+    await reading.finish.tap();
+    await expect(reading.wellDone).toBeVisible();
+    await scan(page, testInfo, 'result screen');
+  });
+
+  test('settings pages and the logout dialog', async ({ page, request }, testInfo) => {
+    const settings = new SettingsPages(page, request);
+    await settings.openTab();
+    await settings.row('Account and subscription').tap();
+    await expect(settings.heading('Account and subscription')).toBeVisible();
+    await scan(page, testInfo, 'account page');
+    await settings.row('Name').tap();
+    await expect(settings.field('Name')).toBeVisible();
+    await scan(page, testInfo, 'change name page');
+    await settings.back.tap();
+    await settings.back.tap();
+    await settings.row('Contact').tap();
+    await expect(settings.field('Contact')).toBeVisible();
+    await scan(page, testInfo, 'contact page');
+    await settings.back.tap();
+    await settings.row('Notifications').tap();
+    await expect(settings.heading('Notifications')).toBeVisible();
+    await scan(page, testInfo, 'notifications page');
+    await settings.back.tap();
+    await settings.button('Logout').tap();
+    await expect(settings.dialog).toBeVisible();
+    await scan(page, testInfo, 'dialog');
+  });
 
   test('offline screen', async ({ page, context }, testInfo) => {
     const offline = new OfflinePage(page);

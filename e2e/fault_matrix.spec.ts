@@ -6,7 +6,8 @@ import { storeSignedInUser } from './pages/stored_sign_in';
 
 // The home asks for the local date and the backend counts plan days on UTC dates: noon UTC keeps
 // both on the same day (see the home journeys).
-test.use({ timezoneId: 'Europe/Berlin' });
+// The reminder view shows its days and time only where notifications are allowed.
+test.use({ timezoneId: 'Europe/Berlin', permissions: ['notifications'] });
 test.describe.configure({ timeout: 45_000 });
 
 const noon = () => new Date(`${new Date().toISOString().slice(0, 10)}T12:00:00Z`);
@@ -40,7 +41,7 @@ async function bodiesSent(request: APIRequestContext, method: string, path: stri
 async function nothingWaits(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(page.getByTestId('journey-shimmer')).toHaveCount(0);
+  await expect(page.locator('[data-testid$="shimmer"]')).toHaveCount(0);
 }
 
 /** The cell, for the run's report: noted first, so that a failing cell is counted too. */
@@ -89,7 +90,8 @@ async function runCell(
   } else {
     await settled;
     await nothingWaits(page);
-    const bars = page.getByRole('status');
+    // The message bars; a list's paging row ("Loading more") is a status too, but no bar.
+    const bars = page.getByRole('status').and(page.locator(':not([data-testid="list-loader"])'));
     if (outcome === 'silent') await expect(bars).toHaveCount(0);
     else await expect(bars.filter({ hasText: outcome.text })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`${column.id}.png`) });

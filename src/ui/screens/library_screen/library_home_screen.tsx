@@ -13,7 +13,6 @@ import { useValue } from '../../../infrastructure/providers/use_value';
 import { useWatch } from '../../../infrastructure/providers/use_watch';
 import { debugLog } from '../../../platform/logger';
 import type { NavContext } from '../../navigation/nav_context';
-import { useNavContext } from '../../navigation/route_hooks';
 import { SerenityScoreWidget } from '../global_widgets/serenity_score_icon';
 import { BreathingScreen } from './content_filter_widget/breathing_widget';
 import { EducationScreen } from './content_filter_widget/education_widget';
@@ -30,7 +29,6 @@ import { PopUpMenuWidget } from './widget/pop_up_menu_widget';
 /** `context` is the dashboard's: previews and the see-all list open above the whole dashboard. */
 export function LibraryHomeScreen({ context }: { readonly context: NavContext }) {
   const library = useWatch(libraryProvider);
-  const ownContext = useNavContext();
   const started = useRef(false);
 
   useEffect(() => {
@@ -38,8 +36,9 @@ export function LibraryHomeScreen({ context }: { readonly context: NavContext })
     started.current = true;
     const state = read(libraryProvider);
     state.displayPopUpMenuItem();
-    void state.getCategoryByIdData(ownContext);
-  }, [ownContext]);
+    // On the dashboard's context: a failure's bar shows over whichever tab is on screen.
+    void state.getCategoryByIdData(context);
+  }, [context]);
 
   useEffect(
     () =>

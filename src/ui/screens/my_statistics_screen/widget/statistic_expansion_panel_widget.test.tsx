@@ -164,10 +164,14 @@ describe('taps', () => {
     expect(onHeaderTap).not.toHaveBeenCalled();
   });
 
-  it('the header runs its action', () => {
+  it('the header runs its action; its tap area holds no other control', () => {
     const { onHeaderTap } = show();
     fireEvent.click(screen.getByText('CO² Tolerance'));
     expect(onHeaderTap).toHaveBeenCalledOnce();
+    const tapArea = screen.getByText('CO² Tolerance').closest('[role="button"]') as HTMLElement;
+    expect(tapArea.querySelectorAll('[role="button"], button')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'CO² Tolerance: info' })).toBeTruthy();
+    expect(expandButton()).not.toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // level picture and the level label in the header; what the score means and its health
 // implications in the body, with the score's history chart and the retake behind a confirmation. The owner passes every text and action; the panel only decides what to
 // show from the score (−1 is no score) and the test it belongs to.
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { History } from '../../../../api_handler/models/test/state_data_response';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { KitColors } from '../../../../infrastructure/commons/constants/color_constants';
@@ -70,17 +70,6 @@ function collapseEvent(testType: TestEnum, source: string): void {
   else AmplitudeConfig.statsCO2CollapseEvent({ source });
 }
 
-/** Keeps a tap inside the header from also being the header's tap. */
-function OwnTap({ children }: { readonly children: ReactNode }) {
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the click from reaching the header
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the control inside handles its own keys
-    <span className={styles.ownTap} onClick={(event) => event.stopPropagation()}>
-      {children}
-    </span>
-  );
-}
-
 export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProps) {
   const { score, testType, tileController, source } = props;
   const texts = AppLocalizations.of();
@@ -104,70 +93,73 @@ export function StatisticExpansionPanelWidget(props: StatisticExpansionPanelProp
       } else tileController.expand();
     };
     return (
-      <OwnTap>
-        <OnScaleTap onTap={onTap} aria-label={up ? 'Collapse' : 'Expand'}>
-          <img
-            className={styles.arrow}
-            src={up ? 'assets/images/upward.png' : 'assets/images/down_arrow.png'}
-            alt=""
-          />
-        </OnScaleTap>
-      </OwnTap>
+      <OnScaleTap onTap={onTap} aria-label={up ? 'Collapse' : 'Expand'}>
+        <img
+          className={styles.arrow}
+          src={up ? 'assets/images/upward.png' : 'assets/images/down_arrow.png'}
+          alt=""
+        />
+      </OnScaleTap>
     );
   };
 
   const unitRaise = hasScore ? (serenity ? 14 : 4) : 6;
+  // The header's tap area holds only texts and pictures: the info icon and the arrow lie over it as
+  // its siblings, so that no control sits inside another.
   const header = (
-    <OnScaleTap element="div" className={styles.header} onTap={props.onHeaderTap}>
-      <div className={styles.titleRow}>
-        <BodyMediumText text={props.title} size={15} color={KitColors.grey} maxLines={4} align="left" />
-        <OwnTap>
-          <ToolTipWidget
-            message={props.infoText}
-            iconImage="assets/images/info.png"
-            controller={tooltip}
-            label={`${props.title}: info`}
-            onTap={() => infoIconEvent(testType, source)}
-          />
-        </OwnTap>
-      </div>
-      <div className={styles.scoreRow}>
-        {hasScore ? (
-          <TitleMediumText
-            text={parseNumber(String(score))}
-            size={serenity ? 80 : 32}
-            fontFamily={serenity ? 'NotoSans' : 'NotoSansMedium'}
-          />
-        ) : (
-          <HeadlineLargeText text="?" fontFamily="NotoSansBold" />
-        )}
-        <span className={styles.unit} style={{ marginBottom: unitRaise }}>
-          <BodyMediumText
-            text={props.unit}
-            size={serenity ? 17 : 13}
-            fontFamily={serenity ? 'NotoSansBold' : 'NotoSansMedium'}
-          />
-        </span>
-        {hasScore && (
-          <span
-            className={styles.emote}
-            style={serenity ? { width: 40, height: 40, marginBottom: 16 } : { width: 22, height: 22 }}
-          >
-            {props.emote ? <img src={props.emote} alt="" /> : null}
+    <div className={styles.header}>
+      <OnScaleTap element="div" className={styles.headerTap} onTap={props.onHeaderTap}>
+        <div className={styles.titleRow}>
+          <BodyMediumText text={props.title} size={15} color={KitColors.grey} maxLines={4} align="left" />
+        </div>
+        <div className={styles.scoreRow}>
+          {hasScore ? (
+            <TitleMediumText
+              text={parseNumber(String(score))}
+              size={serenity ? 80 : 32}
+              fontFamily={serenity ? 'NotoSans' : 'NotoSansMedium'}
+            />
+          ) : (
+            <HeadlineLargeText text="?" fontFamily="NotoSansBold" />
+          )}
+          <span className={styles.unit} style={{ marginBottom: unitRaise }}>
+            <BodyMediumText
+              text={props.unit}
+              size={serenity ? 17 : 13}
+              fontFamily={serenity ? 'NotoSansBold' : 'NotoSansMedium'}
+            />
           </span>
-        )}
-      </div>
-      <BodyMediumText
-        className={styles.label}
-        text={hasScore ? props.label : (props.emptyText ?? '')}
-        size={serenity && hasScore ? 24 : 18}
-        fontFamily={hasScore ? 'NotoSansMediumItalic' : 'NotoSansSemiBoldItalic'}
-        letterSpacing={-0.5}
-        maxLines={4}
-        align="left"
-      />
-      {hasScore && <div className={styles.arrowRow}>{arrow(false)}</div>}
-    </OnScaleTap>
+          {hasScore && (
+            <span
+              className={styles.emote}
+              style={serenity ? { width: 40, height: 40, marginBottom: 16 } : { width: 22, height: 22 }}
+            >
+              {props.emote ? <img src={props.emote} alt="" /> : null}
+            </span>
+          )}
+        </div>
+        <BodyMediumText
+          className={styles.label}
+          text={hasScore ? props.label : (props.emptyText ?? '')}
+          size={serenity && hasScore ? 24 : 18}
+          fontFamily={hasScore ? 'NotoSansMediumItalic' : 'NotoSansSemiBoldItalic'}
+          letterSpacing={-0.5}
+          maxLines={4}
+          align="left"
+        />
+        {hasScore && <div className={styles.arrowSpace} />}
+      </OnScaleTap>
+      <span className={styles.info}>
+        <ToolTipWidget
+          message={props.infoText}
+          iconImage="assets/images/info.png"
+          controller={tooltip}
+          label={`${props.title}: info`}
+          onTap={() => infoIconEvent(testType, source)}
+        />
+      </span>
+      {hasScore && <span className={styles.arrowSpot}>{arrow(false)}</span>}
+    </div>
   );
 
   return (
