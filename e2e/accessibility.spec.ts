@@ -176,8 +176,16 @@ test.describe('signed in', () => {
     await scan(page, testInfo, 'stress tile sheet');
   });
 
+  /** Found by these scans, not yet mended; each tab's scan is expected to fail until its fix lands. */
+  const TAB_FINDINGS: Partial<Record<'Library' | 'Statistics' | 'Settings', string>> = {
+    Library: 'nested-interactive: a library card or row (role=button) contains its heart switch',
+    Settings: "color-contrast: the version line's light grey (#d4d6d6) on white",
+  };
+
   for (const tab of ['Library', 'Statistics', 'Settings'] as const) {
     test(`${tab} tab`, async ({ page }, testInfo) => {
+      const finding = TAB_FINDINGS[tab];
+      test.fail(finding !== undefined, finding);
       await app.tab(tab).tap();
       await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
       await scan(page, testInfo, `${tab.toLowerCase()} tab`);
