@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { Cell, type MatrixRow, ROWS } from './fault_matrix/endpoints';
-import { type BarOutcome, COLUMNS, type FaultColumn } from './fault_matrix/faults';
+import { type BarOutcome, COLUMNS, type FaultColumn, LEFT_DURING_WAIT, SLOW_MS } from './fault_matrix/faults';
 import { expect, test } from './fixtures';
 import { storeSignedInUser } from './pages/stored_sign_in';
 
@@ -109,6 +109,35 @@ async function runCell(
   await nothingWaits(page);
 }
 
+/**
+ * The slow fault again, and the user leaves during the wait: the late answer must change nothing
+ * where they went.
+ */
+async function runLeaveCell(page: Page, request: APIRequestContext, row: MatrixRow, testInfo: TestInfo) {
+  const leave = row.leave;
+  if (!leave) throw new Error(`row ${row.number} has no road out during the wait`);
+  const cell = new Cell(page, request);
+  noteCell(testInfo, `${row.number} ${row.name}`, LEFT_DURING_WAIT, { quiet: false, retry: leave.road });
+  await request.post('/__test/reset');
+  await page.clock.install({ time: noon() });
+  await row.reach(cell);
+  const path = typeof row.path === 'string' ? row.path : row.path(cell);
+  await request.post('/__test/faults', { data: { method: row.method, path, delayMs: SLOW_MS } });
+  const settled = settledRequest(page, row.method, path);
+  await row.act(cell);
+  await row.waiting(cell);
+  await leave.go(cell);
+  await settled;
+  // The answer is in; give the page a moment (real time: the page's clock is simulated) to act on it.
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('status').and(page.locator(':not([data-testid="list-loader"])'))).toHaveCount(
+    0,
+  );
+  await page.screenshot({ path: testInfo.outputPath(`${LEFT_DURING_WAIT}.png`) });
+  await leave.untouched(cell);
+  await nothingWaits(page);
+}
+
 for (const row of ROWS) {
   test.describe(`row ${row.number} ${row.name} (${row.method}, ${row.caller})`, () => {
     for (const column of COLUMNS.filter((entry) => !row.columns || row.columns.includes(entry.id))) {
@@ -119,6 +148,10 @@ for (const row of ROWS) {
         await runCell(page, request, row, column, testInfo);
       });
     }
+    if (row.leave)
+      test(`${LEFT_DURING_WAIT} (${row.leave.road})`, async ({ page, request }, testInfo) => {
+        await runLeaveCell(page, request, row, testInfo);
+      });
   });
 }
 

@@ -78,9 +78,9 @@ describe('the report of the matrix, the scans and the bad input', () => {
     const lines = journeyReport(report);
     expect(lines[0]).toBe('fault matrix: 2/3 cells passed in 11.0 s (median 3.0 s)');
     const squeezed = (line: string | undefined) => line?.trim().replace(/ +/g, ' ');
-    expect(squeezed(lines[1])).toBe('400 404 500-html malformed-200 dropped slow');
-    expect(squeezed(lines[2])).toBe('1 sign-in + . . . . x');
-    expect(squeezed(lines[3])).toBe('5 start-up post + . . . . .');
+    expect(squeezed(lines[1])).toBe('400 404 500-html malformed-200 dropped slow slow-left');
+    expect(squeezed(lines[2])).toBe('1 sign-in + . . . . x .');
+    expect(squeezed(lines[3])).toBe('5 start-up post + . . . . . .');
     expect(lines[2]?.indexOf('x')).toBe(lines[1]?.indexOf('slow'));
     expect(lines[4]).toBe('  quiet by design: 1 cells (5 start-up post)');
     expect(lines[5]).toBe(
@@ -115,6 +115,6 @@ it('marks a known fault that fails as expected with "k" and does not count it as
     ],
   });
   expect(lines[0]).toBe('fault matrix: 0/1 cells passed in 1.0 s (median 1.0 s)');
-  expect(lines[2]?.trim().replace(/ +/g, ' ')).toBe('11 heart . k . . . .');
+  expect(lines[2]?.trim().replace(/ +/g, ' ')).toBe('11 heart . k . . . . .');
   expect(lines[3]).toBe('  known faults: 1 cells (11 heart)');
 });

@@ -63,7 +63,15 @@ interface MatrixCell {
 }
 
 /** The columns in the grid's order, with their marks' header. */
-export const MATRIX_COLUMNS = ['400', '404', '500-html', 'malformed-200', 'dropped', 'slow'] as const;
+export const MATRIX_COLUMNS = [
+  '400',
+  '404',
+  '500-html',
+  'malformed-200',
+  'dropped',
+  'slow',
+  'slow-left',
+] as const;
 
 /**
  * "fault matrix: P/T cells passed", a grid line per row: "+" passed, "x" failed, "k" a known fault

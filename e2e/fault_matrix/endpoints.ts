@@ -99,6 +99,20 @@ export interface MatrixRow extends RowInfo {
   retry(cell: Cell): Promise<void>;
   /** The normal outcome, after a retry or a slow answer; it ends with the app still navigating. */
   succeeded(cell: Cell): Promise<void>;
+  /**
+   * Where the screen lets the user leave while the answer is held back: the road out, and what must
+   * hold once the late answer has come (nothing of it shows where the user went).
+   */
+  readonly leave?: LeaveDuringWait;
+}
+
+export interface LeaveDuringWait {
+  /** Named for the report. */
+  readonly road: string;
+  /** Taken while the waiting state shows. */
+  go(cell: Cell): Promise<void>;
+  /** After the late answer: no bar, no screen it would have opened, the app still navigating. */
+  untouched(cell: Cell): Promise<void>;
 }
 
 export interface RowToCome extends RowInfo {
@@ -321,6 +335,16 @@ const dayReadRow: MatrixRow = {
   async succeeded(cell) {
     await expect(cell.dashboard.journey.getByText('Day 2')).toBeVisible();
     await cell.navigates();
+  },
+  leave: {
+    road: 'the Library tab',
+    go: ({ dashboard }) => dashboard.tab('Library').tap(),
+    async untouched(cell) {
+      await expect(cell.dashboard.tab('Library')).toHaveAttribute('aria-current', 'page');
+      await cell.dashboard.tab('Home').tap();
+      await expect(cell.dashboard.journey.getByText('Day 2')).toBeVisible();
+      await cell.navigates();
+    },
   },
 };
 

@@ -73,5 +73,8 @@ export const COLUMNS: readonly FaultColumn[] = [
   { id: 'slow', mark: 'S', fault: { delayMs: SLOW_MS }, bar: 'normal' },
 ];
 
+/** The cell of a slow answer whose user left during the wait (rows with a road out). */
+export const LEFT_DURING_WAIT = 'slow-left';
+
 /** The columns of the media rows (a session's music file, a network image). */
 export const MEDIA_COLUMNS: readonly ColumnId[] = ['404', '500-html', 'dropped'];
