@@ -1,6 +1,13 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { Cell, type MatrixRow, ROWS } from './fault_matrix/endpoints';
-import { type BarOutcome, COLUMNS, type FaultColumn, LEFT_DURING_WAIT, SLOW_MS } from './fault_matrix/faults';
+import {
+  type BarOutcome,
+  CELL_SCREENSHOT,
+  COLUMNS,
+  type FaultColumn,
+  LEFT_DURING_WAIT,
+  SLOW_MS,
+} from './fault_matrix/faults';
 import { expect, test } from './fixtures';
 import { storeSignedInUser } from './pages/stored_sign_in';
 
@@ -49,6 +56,13 @@ function noteCell(testInfo: TestInfo, row: string, column: string, more: { quiet
   testInfo.annotations.push({ type: 'fault-matrix', description: JSON.stringify({ row, column, ...more }) });
 }
 
+/** The cell's screen for the run's report, one per column. */
+async function screenshotCell(page: Page, testInfo: TestInfo, column: string) {
+  const path = testInfo.outputPath(`${column}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(`${CELL_SCREENSHOT}${column}`, { path, contentType: 'image/png' });
+}
+
 function outcomeOf(row: MatrixRow, column: FaultColumn): BarOutcome {
   if (column.bar === 'normal') return 'normal';
   if (row.failure === 'quiet') return 'silent';
@@ -84,7 +98,7 @@ async function runCell(
 
   if (outcome === 'normal') {
     await row.waiting(cell);
-    await page.screenshot({ path: testInfo.outputPath(`${column.id}.png`) });
+    await screenshotCell(page, testInfo, column.id);
     await settled;
     await row.succeeded(cell);
   } else {
@@ -94,7 +108,7 @@ async function runCell(
     const bars = page.getByRole('status').and(page.locator(':not([data-testid="list-loader"])'));
     if (outcome === 'silent') await expect(bars).toHaveCount(0);
     else await expect(bars.filter({ hasText: outcome.text })).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`${column.id}.png`) });
+    await screenshotCell(page, testInfo, column.id);
     await row.kept(cell);
 
     await request.delete('/__test/faults');
@@ -133,7 +147,7 @@ async function runLeaveCell(page: Page, request: APIRequestContext, row: MatrixR
   await expect(page.getByRole('status').and(page.locator(':not([data-testid="list-loader"])'))).toHaveCount(
     0,
   );
-  await page.screenshot({ path: testInfo.outputPath(`${LEFT_DURING_WAIT}.png`) });
+  await screenshotCell(page, testInfo, LEFT_DURING_WAIT);
   await leave.untouched(cell);
   await nothingWaits(page);
 }
@@ -183,6 +197,6 @@ test('stored copy: home loaded, then a 500 page on the next visit shows the stor
   await expect(cell.dashboard.greeting).toHaveText(/, Demo User!$/);
   await nothingWaits(page);
   await expect(page.getByRole('status')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('stored-copy.png') });
+  await screenshotCell(page, testInfo, 'stored-copy');
   await cell.navigates();
 });

@@ -47,7 +47,18 @@ describe('the report of the matrix, the scans and the bad input', () => {
   const cell = (row: string, column: string, status: string, duration: number, quiet = false) => ({
     annotations: [{ type: 'fault-matrix', description: JSON.stringify({ row, column, quiet }) }],
     status,
-    results: [{ duration }],
+    results: [
+      {
+        duration,
+        attachments: [
+          { name: 'trace', path: `${process.cwd()}/test-results/${row}-${column}/trace.zip` },
+          {
+            name: `fault-matrix-screenshot:${column}`,
+            path: `${process.cwd()}/test-results/${row}-${column}/${column}.png`,
+          },
+        ],
+      },
+    ],
   });
   const scan = (figures: Record<string, number>) => ({
     annotations: [{ type: 'accessibility', description: JSON.stringify(figures) }],
@@ -75,8 +86,8 @@ describe('the report of the matrix, the scans and the bad input', () => {
         },
       ],
     };
-    const lines = journeyReport(report);
-    expect(lines[0]).toBe('fault matrix: 2/3 cells passed in 11.0 s (median 3.0 s)');
+    const lines = journeyReport({ ...report, stats: { duration: 20_000 } });
+    expect(lines[0]).toBe('fault matrix: 2/3 cells passed in 11.0 s (median 3.0 s); all journeys 20.0 s');
     const squeezed = (line: string | undefined) => line?.trim().replace(/ +/g, ' ');
     expect(squeezed(lines[1])).toBe('400 404 500-html malformed-200 dropped slow slow-left');
     expect(squeezed(lines[2])).toBe('1 sign-in + . . . . x .');
@@ -86,6 +97,10 @@ describe('the report of the matrix, the scans and the bad input', () => {
     expect(lines[5]).toBe(
       '  slowest: 1 sign-in × slow 6.0 s; 5 start-up post × 400 3.0 s; 1 sign-in × 400 2.0 s',
     );
+    // A column's screenshot comes from a cell that passed: the slow cell failed.
+    expect(lines.filter((line) => line.startsWith('  screenshot'))).toEqual([
+      '  screenshot 400: test-results/1 sign-in-400/400.png',
+    ]);
     expect(lines).toContain(
       'accessibility: 2 screens; serious 1, critical 1, moderate 2, minor 3; exclusions 1',
     );

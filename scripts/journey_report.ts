@@ -2,18 +2,24 @@
 // cells as a grid, requests to other hosts, secrets found in logs or storage, the accessibility
 // scans and the bad-input cases. Run after the journeys, also when they fail.
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
+import { CELL_SCREENSHOT } from '../e2e/fault_matrix/faults';
 
 interface Annotation {
   readonly type: string;
   readonly description?: string;
 }
 
+interface Attachment {
+  readonly name: string;
+  readonly path?: string;
+}
+
 interface ReportedTest {
   readonly annotations?: readonly Annotation[];
   /** "expected" when it passed. */
   readonly status?: string;
-  readonly results?: readonly { readonly duration?: number }[];
+  readonly results?: readonly { readonly duration?: number; readonly attachments?: readonly Attachment[] }[];
 }
 
 interface Suite {
@@ -23,6 +29,7 @@ interface Suite {
 
 interface Ran {
   readonly annotations: readonly Annotation[];
+  readonly attachments: readonly Attachment[];
   readonly passed: boolean;
   readonly ms: number;
 }
@@ -36,6 +43,7 @@ function testsRun(report: { suites?: readonly Suite[] }): Ran[] {
       for (const test of spec.tests)
         found.push({
           annotations: test.annotations ?? [],
+          attachments: (test.results ?? []).flatMap((result) => result.attachments ?? []),
           passed: test.status === undefined || test.status === 'expected' || test.status === 'flaky',
           ms: (test.results ?? []).reduce((sum, result) => sum + (result.duration ?? 0), 0),
         });
@@ -77,8 +85,8 @@ export const MATRIX_COLUMNS = [
  * "fault matrix: P/T cells passed", a grid line per row: "+" passed, "x" failed, "k" a known fault
  * still failing as expected (not counted as passed), "." not a cell of that row.
  */
-function matrixLines(ran: readonly Ran[]): string[] {
-  const cells: (MatrixCell & { passed: boolean; known: boolean; ms: number })[] = [];
+function matrixLines(ran: readonly Ran[], suiteMs: number | undefined): string[] {
+  const cells: (MatrixCell & { passed: boolean; known: boolean; ms: number; screenshot?: string })[] = [];
   for (const test of ran) {
     const known = test.annotations.some(({ type }) => type === 'known-fault');
     for (const { type, description } of test.annotations)
@@ -91,6 +99,7 @@ function matrixLines(ran: readonly Ran[]): string[] {
           passed: test.passed && !known,
           known,
           ms: test.ms,
+          screenshot: test.attachments.find(({ name }) => name.startsWith(CELL_SCREENSHOT))?.path,
         });
       }
   }
@@ -101,8 +110,9 @@ function matrixLines(ran: readonly Ran[]): string[] {
   const median = times[Math.floor((times.length - 1) / 2)] ?? 0;
   const rows = [...new Set(cells.map((cell) => cell.row))];
   const width = Math.max(...rows.map((row) => row.length));
+  const suite = suiteMs === undefined ? '' : `; all journeys ${seconds(suiteMs)}`;
   const lines = [
-    `fault matrix: ${passed}/${cells.length} cells passed in ${seconds(total)} (median ${seconds(median)})`,
+    `fault matrix: ${passed}/${cells.length} cells passed in ${seconds(total)} (median ${seconds(median)})${suite}`,
     `  ${''.padEnd(width)}  ${MATRIX_COLUMNS.join(' ')}`,
   ];
   for (const row of rows) {
@@ -124,6 +134,11 @@ function matrixLines(ran: readonly Ran[]): string[] {
   lines.push(
     `  slowest: ${slowest.map((cell) => `${cell.row} × ${cell.column} ${seconds(cell.ms)}`).join('; ')}`,
   );
+  // One screenshot per column, from a cell that passed.
+  for (const column of MATRIX_COLUMNS) {
+    const shot = cells.find((cell) => cell.column === column && cell.passed && cell.screenshot)?.screenshot;
+    if (shot) lines.push(`  screenshot ${column}: ${relative(process.cwd(), shot)}`);
+  }
   return lines;
 }
 
@@ -161,7 +176,10 @@ function numberOf(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export function journeyReport(report: { suites?: readonly Suite[] }): string[] {
+export function journeyReport(report: {
+  suites?: readonly Suite[];
+  stats?: { readonly duration?: number };
+}): string[] {
   let outside = 0;
   let guarded = 0;
   let findings = 0;
@@ -182,7 +200,7 @@ export function journeyReport(report: { suites?: readonly Suite[] }): string[] {
     }
   }
   return [
-    ...matrixLines(ran),
+    ...matrixLines(ran, report.stats?.duration),
     `outside requests: ${outside} in ${guarded} journeys`,
     `secrets: ${findings} findings over ${consoleLines} console lines and ${storedValues} stored values`,
     accessibilityLine(ran),

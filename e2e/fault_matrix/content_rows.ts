@@ -18,6 +18,13 @@ const startReady = async (cell: Cell) => {
   await expect(sessionOf(cell).start).not.toHaveAttribute('aria-disabled', 'true');
 };
 
+/** Home is the only page: no session screen or sheet is left above it. */
+const homeOnly = async (cell: Cell) => {
+  await cell.onHome();
+  await expect(readingOf(cell).wellDone).toHaveCount(0);
+  await expect(sessionOf(cell).start).toHaveCount(0);
+};
+
 /** The preview closed with the back gesture, then the journey tile tapped again. */
 const previewAgain = (title: string) => ({
   retryRoad: 'the preview closed (back), the journey tile again',
@@ -61,6 +68,18 @@ const previewRow = (
     await startReady(cell);
     await cell.page.goBack();
     await cell.navigates();
+  },
+  // The preview closed before its data came: nothing opens again.
+  leave: {
+    road: 'the preview closed (back)',
+    async go(cell) {
+      await cell.page.goBack();
+    },
+    async untouched(cell) {
+      await expect(cell.dashboard.sheet).toHaveCount(0);
+      await homeOnly(cell);
+      await cell.navigates();
+    },
   },
 });
 
@@ -154,6 +173,15 @@ const ratingRow: MatrixRow = {
     await readingOf(cell).button('Home').tap();
     await cell.onHome();
     await cell.navigates();
+  },
+  leave: {
+    road: 'the result screen’s Home',
+    go: (cell) => readingOf(cell).button('Home').tap(),
+    async untouched(cell) {
+      await homeOnly(cell);
+      await expect(cell.page.getByText('Thank you!')).toHaveCount(0);
+      await cell.navigates();
+    },
   },
 };
 

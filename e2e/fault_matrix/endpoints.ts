@@ -303,6 +303,16 @@ const homeReadRow: MatrixRow = {
     await expect(cell.dashboard.journey).toBeVisible();
     await cell.navigates();
   },
+  leave: {
+    road: 'the Library tab',
+    go: ({ dashboard }) => dashboard.tab('Library').tap(),
+    async untouched(cell) {
+      await expect(cell.dashboard.tab('Library')).toHaveAttribute('aria-current', 'page');
+      await cell.dashboard.tab('Home').tap();
+      await homeUsable(cell);
+      await expect(cell.dashboard.journey).toBeVisible();
+    },
+  },
 };
 
 const dayReadRow: MatrixRow = {

@@ -76,5 +76,8 @@ export const COLUMNS: readonly FaultColumn[] = [
 /** The cell of a slow answer whose user left during the wait (rows with a road out). */
 export const LEFT_DURING_WAIT = 'slow-left';
 
+/** The name a cell gives its screenshot for the run's report, the column after it. */
+export const CELL_SCREENSHOT = 'fault-matrix-screenshot:';
+
 /** The columns of the media rows (a session's music file, a network image). */
 export const MEDIA_COLUMNS: readonly ColumnId[] = ['404', '500-html', 'dropped'];

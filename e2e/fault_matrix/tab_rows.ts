@@ -51,6 +51,16 @@ const statisticsRow: MatrixRow = {
     await expect(statisticsScroll(cell).getByRole('region', { name: 'Stress Level' })).toBeVisible();
     await cell.navigates();
   },
+  leave: {
+    road: 'the Home tab',
+    go: ({ dashboard }) => dashboard.tab('Home').tap(),
+    async untouched(cell) {
+      await cell.onHome();
+      await cell.dashboard.tab('Statistics').tap();
+      await expect(statisticsScroll(cell).getByRole('region', { name: 'Stress Level' })).toBeVisible();
+      await cell.navigates();
+    },
+  },
 };
 
 const landingRow: MatrixRow = {
@@ -77,6 +87,17 @@ const landingRow: MatrixRow = {
     await expect(new LibraryPage(cell.page).portraitCards).toHaveCount(6);
     await cell.dashboard.tab('Home').tap();
     await cell.onHome();
+  },
+  leave: {
+    road: 'the Home tab',
+    go: ({ dashboard }) => dashboard.tab('Home').tap(),
+    async untouched(cell) {
+      await cell.onHome();
+      await cell.dashboard.tab('Library').tap();
+      await expect(new LibraryPage(cell.page).portraitCards).toHaveCount(6);
+      await cell.dashboard.tab('Home').tap();
+      await cell.onHome();
+    },
   },
 };
 
@@ -114,6 +135,19 @@ const filterPageRow: MatrixRow = {
   async succeeded(cell) {
     await expect(new LibraryPage(cell.page).rows()).toHaveCount(20);
     await cell.navigates();
+  },
+  // Back to the landing before the page's rows come: they must not show up there.
+  leave: {
+    road: 'the menu: Library',
+    go: (cell) => new LibraryPage(cell.page).choose('Library'),
+    async untouched(cell) {
+      const library = new LibraryPage(cell.page);
+      await expect(library.menuButton).toHaveText('Library');
+      await expect(library.filterPage).toHaveCount(0);
+      await expect(library.rows()).toHaveCount(0);
+      await expect(library.portraitCards).toHaveCount(6);
+      await cell.navigates();
+    },
   },
 };
 
