@@ -1,4 +1,4 @@
-// The breathing wave: the curve and its mirror on canvases drawn once, the ball and its shadow, all
+// The breathing wave: the curve and its mirror as pictures drawn once, the ball and its shadow, all
 // moved by the wave's own frame loop; and the phase label, the only part that React draws (it
 // changes with the clock's ticks at most).
 import { useEffect, useRef, useState } from 'react';
@@ -25,8 +25,8 @@ export interface WaveProps extends WaveConfig {
 
 export function Wave({ frames = browserFrames, ...config }: WaveProps) {
   const host = useRef<HTMLDivElement>(null);
-  const upright = useRef<HTMLCanvasElement>(null);
-  const mirror = useRef<HTMLCanvasElement>(null);
+  const upright = useRef<HTMLImageElement>(null);
+  const mirror = useRef<HTMLImageElement>(null);
   const ball = useRef<HTMLImageElement>(null);
   const shadow = useRef<HTMLDivElement>(null);
   const stateRef = useRef<WaveState | undefined>(undefined);
@@ -51,6 +51,7 @@ export function Wave({ frames = browserFrames, ...config }: WaveProps) {
     stateRef.current = state;
     const stopLabel = state.subscribe(() => setLabelVisible(state.labelVisible));
     let observer: ResizeObserver | undefined;
+    let renderer: WaveCanvasRenderer | undefined;
     const layers = {
       upright: upright.current,
       mirror: mirror.current,
@@ -58,23 +59,24 @@ export function Wave({ frames = browserFrames, ...config }: WaveProps) {
       shadow: shadow.current,
     };
     if (box && layers.upright && layers.mirror && layers.ball && layers.shadow) {
-      const renderer = new WaveCanvasRenderer(
+      const strips = new WaveCanvasRenderer(
         { upright: layers.upright, mirror: layers.mirror, ball: layers.ball, shadow: layers.shadow },
         state,
       );
-      const fitCanvas = () =>
-        renderer.resize(box.clientWidth, box.clientHeight, window.devicePixelRatio || 1);
+      renderer = strips;
+      const fitCanvas = () => strips.resize(box.clientWidth, box.clientHeight, window.devicePixelRatio || 1);
       fitCanvas();
       if (typeof ResizeObserver === 'function') {
         observer = new ResizeObserver(fitCanvas);
         observer.observe(box);
       }
-      state.onFrame = (drawn, now) => renderer.draw(drawn, now);
+      state.onFrame = (drawn, now) => strips.draw(drawn, now);
     }
     const first = frames.requestFrame(() => state.afterFirstFrame());
     return () => {
       frames.cancelFrame(first);
       observer?.disconnect();
+      renderer?.dispose();
       stopLabel();
       state.dispose();
       if (stateRef.current === state) stateRef.current = undefined;
@@ -93,9 +95,9 @@ export function Wave({ frames = browserFrames, ...config }: WaveProps) {
 
   return (
     <div ref={host} className={styles.wave} data-testid="breathing-wave">
-      <canvas ref={mirror} className={styles.strip} />
+      <img ref={mirror} alt="" className={styles.strip} />
       <div ref={shadow} className={styles.shadow} />
-      <canvas ref={upright} className={styles.strip} />
+      <img ref={upright} alt="" className={styles.strip} />
       <img ref={ball} src={assetUrl(BALL_PICTURE)} alt="" className={styles.ball} />
       {labelVisible && (
         <div className={styles.label}>

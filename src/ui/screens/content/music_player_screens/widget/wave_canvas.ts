@@ -1,6 +1,8 @@
-// Paints the wave as layers that the compositor moves: the strip's curve, drawn once on a canvas as
-// wide as the strip, and its mirror image, blurred once on another; each frame only moves them by the
-// strip's offset and places the ball and its round shadow, so no frame rasterises anything.
+// Paints the wave as layers that the compositor moves: the strip's curve, drawn once as wide as the
+// strip, and its mirror image, blurred once; each frame only moves them by the strip's offset and
+// places the ball and its round shadow, so no frame rasterises anything. The strips are drawn on work
+// canvases and shown as pictures: a canvas element on screen has its whole bitmap copied for the
+// compositor on every frame that moves it, a picture is rasterised once.
 import { CURVE_STROKE, curvePath } from './spline_chart';
 import type { WaveState } from './wave_state';
 
@@ -19,8 +21,8 @@ const BLUR_MARGIN = 3 * MIRROR_BLUR;
 const MAX_CANVAS_PIXELS = 8000;
 
 export interface WaveLayerElements {
-  readonly upright: HTMLCanvasElement;
-  readonly mirror: HTMLCanvasElement;
+  readonly upright: HTMLImageElement;
+  readonly mirror: HTMLImageElement;
   readonly ball: HTMLElement;
   readonly shadow: HTMLElement;
 }
@@ -38,12 +40,22 @@ function strokeCurve(ctx: CanvasRenderingContext2D, path: Path2D): void {
   ctx.stroke(path);
 }
 
+function workCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width);
+  canvas.height = Math.ceil(height);
+  return canvas;
+}
+
 export class WaveCanvasRenderer {
   #width = 0;
   #height = 0;
   #ratio = 1;
   #geometry: Geometry | undefined;
   #shown = '';
+  /** Counts the strips' drawings: a picture encoded for an older one is dropped. */
+  #drawing = 0;
+  readonly #urls = new Map<HTMLImageElement, string>();
 
   constructor(
     private readonly layers: WaveLayerElements,
@@ -73,37 +85,60 @@ export class WaveCanvasRenderer {
 
   #drawStrips({ boxHeight, uprightTop, mirrorTop }: Geometry): void {
     const { upright, mirror } = this.layers;
+    const drawing = ++this.#drawing;
     const width = this.state.stripWidth;
     const path = curvePath(this.state.chart);
     const ratio = Math.min(this.#ratio, MAX_CANVAS_PIXELS / width);
-    upright.width = Math.ceil(width * ratio);
-    upright.height = Math.ceil(boxHeight * ratio);
     Object.assign(upright.style, { width: `${width}px`, height: `${boxHeight}px`, top: `${uprightTop}px` });
-    const ctx = upright.getContext('2d');
+    const curve = workCanvas(width * ratio, boxHeight * ratio);
+    const ctx = curve.getContext('2d');
     if (ctx) {
       ctx.setTransform(ratio, 0, 0, ratio, 0, CHART_TOP * ratio);
       strokeCurve(ctx, path);
+      this.#show(curve, upright, drawing);
     }
 
     // The mirror is blurred: one CSS pixel per canvas pixel is enough.
     const mirrorHeight = boxHeight + 2 * BLUR_MARGIN;
-    mirror.width = Math.ceil(width);
-    mirror.height = Math.ceil(mirrorHeight);
     Object.assign(mirror.style, {
       width: `${width}px`,
       height: `${mirrorHeight}px`,
       top: `${mirrorTop - BLUR_MARGIN}px`,
     });
-    const sharp = document.createElement('canvas');
-    sharp.width = mirror.width;
-    sharp.height = Math.ceil(boxHeight);
+    const sharp = workCanvas(width, boxHeight);
+    const blurred = workCanvas(width, mirrorHeight);
     const sharpCtx = sharp.getContext('2d');
-    const out = mirror.getContext('2d');
+    const out = blurred.getContext('2d');
     if (!sharpCtx || !out) return;
     sharpCtx.setTransform(1, 0, 0, -1, 0, boxHeight - CHART_TOP);
     strokeCurve(sharpCtx, path);
     out.filter = `blur(${MIRROR_BLUR}px)`;
     out.drawImage(sharp, 0, BLUR_MARGIN);
+    this.#show(blurred, mirror, drawing);
+  }
+
+  /** Hands a drawn canvas to its picture, unless a newer drawing or the disposal came first. */
+  #show(canvas: HTMLCanvasElement, picture: HTMLImageElement, drawing: number): void {
+    canvas.toBlob((blob) => {
+      if (!blob || drawing !== this.#drawing) return;
+      this.#release(picture);
+      const url = URL.createObjectURL(blob);
+      this.#urls.set(picture, url);
+      picture.src = url;
+    }, 'image/png');
+  }
+
+  #release(picture: HTMLImageElement): void {
+    const url = this.#urls.get(picture);
+    if (url) URL.revokeObjectURL(url);
+    this.#urls.delete(picture);
+  }
+
+  /** Frees the strips' pictures; a drawing still being encoded is dropped. */
+  dispose(): void {
+    this.#drawing += 1;
+    this.#release(this.layers.upright);
+    this.#release(this.layers.mirror);
   }
 
   /** One frame: the strips at the strip's offset, the ball and its shadow at their places. */
