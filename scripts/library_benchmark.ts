@@ -22,6 +22,14 @@ async function signInToLibrary(page: Page, url: string): Promise<void> {
   await page.getByTestId('discover-carousel').waitFor();
 }
 
+/**
+ * How many elements match: a plain selector query, far cheaper under the slowdown than a role query,
+ * whose cost would show up in the figures as the page's own.
+ */
+function countOf(page: Page, selector: string): Promise<number> {
+  return page.evaluate((css) => document.querySelectorAll(css).length, selector);
+}
+
 /** Wheels over `testId`'s element until `done` holds (or `maxSteps` steps). */
 async function wheelUntil(
   page: Page,
@@ -52,7 +60,7 @@ const RUNS: readonly ScrollRun[] = [
       await page.getByTestId('discover-carousel').getByRole('button').first().waitFor();
     },
     scroll: async (page) => {
-      const cards = () => page.getByTestId('discover-carousel').getByRole('button').count();
+      const cards = () => countOf(page, '[data-testid="discover-carousel"] > *');
       for (let round = 0; round < REPEATS; round++) {
         const before = await cards();
         await wheelUntil(page, 'discover-carousel', { x: 300, y: 0 }, async () => (await cards()) > before);
@@ -69,8 +77,8 @@ const RUNS: readonly ScrollRun[] = [
       await page.getByTestId('see-all-screen').getByTestId('list-item-tile').first().waitFor();
     },
     scroll: async (page) => {
-      const rows = page.getByTestId('see-all-screen').getByTestId('list-item-tile');
-      await wheelUntil(page, 'see-all-screen', { x: 0, y: 400 }, async () => (await rows.count()) >= 45);
+      const rows = () => countOf(page, '[data-testid="see-all-screen"] [data-testid="list-item-tile"]');
+      await wheelUntil(page, 'see-all-screen', { x: 0, y: 400 }, async () => (await rows()) >= 45);
       await page.getByTestId('list-loader').waitFor({ state: 'detached' });
     },
   },

@@ -1,13 +1,20 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ColorConstants } from '../../../infrastructure/commons/constants/color_constants';
-import { dotScales, SpinKitThreeBounce } from './three_bounce';
+import { dotAnimationDelays, dotScales, SpinKitThreeBounce } from './three_bounce';
 
 afterEach(cleanup);
 
 const dotsOf = (container: HTMLElement) => [
   ...container.querySelectorAll<HTMLElement>('[data-testid="three-bounce"] > span'),
 ];
+
+/** The style sheet's period: half a sine from scale 0 up to 1 and back, `ms` into it. */
+function sheetScale(ms: number, periodMs: number): number {
+  const phase = (((ms % periodMs) + periodMs) % periodMs) / periodMs;
+  const half = phase < 0.5 ? phase / 0.5 : (1 - phase) / 0.5;
+  return (1 - Math.cos(Math.PI * half)) / 2;
+}
 
 describe('SpinKitThreeBounce', () => {
   it('at the start of a period: the first dot at half size, the second almost gone, the third small', () => {
@@ -27,11 +34,8 @@ describe('SpinKitThreeBounce', () => {
     expect(peaks).toEqual([350, 630, 910]);
   });
 
-  it('draws three dots of half its size in a box twice as wide as high, and runs them for ever', () => {
-    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
-    const { container, unmount } = render(
-      <SpinKitThreeBounce color={ColorConstants.primaryColor} size={28} />,
-    );
+  it('draws three dots of half its size in a box twice as wide as high, each starting where its tween does', () => {
+    const { container } = render(<SpinKitThreeBounce color={ColorConstants.primaryColor} size={28} />);
     const box = container.querySelector<HTMLElement>('[data-testid="three-bounce"]');
     expect(box?.style.width).toBe('56px');
     expect(box?.style.height).toBe('28px');
@@ -39,30 +43,19 @@ describe('SpinKitThreeBounce', () => {
     expect(dots.map((dot) => [dot.style.width, dot.style.height, dot.style.backgroundColor])).toEqual(
       Array(3).fill(['14px', '14px', '#5cc1d7']),
     );
-    expect(animate).toHaveBeenCalledTimes(3);
-    for (const [index, call] of animate.mock.calls.entries()) {
-      const [frames, timing] = call as [Keyframe[], KeyframeAnimationOptions];
-      expect(timing).toEqual({ duration: 1400, iterations: Number.POSITIVE_INFINITY });
-      expect(frames[0]?.transform).toBe(`scale(${dotScales(0)[index]})`);
-      // The period ends where it starts, so that the repeats join without a jump.
-      const scaleAt = (frame: Keyframe | undefined) =>
-        Number(/scale\(([^)]+)\)/.exec(String(frame?.transform))?.[1]);
-      expect(scaleAt(frames.at(-1))).toBeCloseTo(scaleAt(frames[0]), 9);
-    }
-    const running = animate.mock.results.map((result) => result.value as Animation);
-    unmount();
-    expect(running.map((animation) => animation.playState)).toEqual(['idle', 'idle', 'idle']);
+    expect(dots.map((dot) => dot.style.animationDuration)).toEqual(Array(3).fill('1400ms'));
+    // A dot started `-delay` into the style sheet's period shows at once the scale its tween has at
+    // the controller's start.
+    const delays = dots.map((dot) => Number.parseFloat(dot.style.animationDelay));
+    expect(delays.every((delay) => delay <= 0 && delay > -1400)).toBe(true);
+    for (const [index, delay] of delays.entries())
+      expect(sheetScale(-delay, 1400)).toBeCloseTo(dotScales(0)[index] ?? Number.NaN, 9);
   });
 
-  it('stands still at its first frame when the user asks for less motion', () => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
-    const { container } = render(<SpinKitThreeBounce color={ColorConstants.primaryColor} size={20} />);
-    expect(animate).not.toHaveBeenCalled();
-    expect(dotsOf(container).map((dot) => dot.style.transform)).toEqual(
-      dotScales(0).map((s) => `scale(${s})`),
-    );
+  it('matches its tweens through the whole period, not just at the start', () => {
+    const delays = dotAnimationDelays(1000);
+    for (let ms = 0; ms < 1000; ms += 50)
+      for (const [index, delay] of delays.entries())
+        expect(sheetScale(ms - delay, 1000)).toBeCloseTo(dotScales(ms / 1000)[index] ?? Number.NaN, 9);
   });
 });

@@ -1,7 +1,5 @@
 // The three-dot loading indicator: three dots in a row that swell and shrink in turn.
-import { useEffect, useRef } from 'react';
 import { type ArgbColor, cssColor } from '../../../infrastructure/commons/constants/color_constants';
-import { prefersReducedMotion } from '../animations/reduced_motion';
 import '../kit_styles';
 import styles from './three_bounce.module.css';
 import { delayTween } from './tween/delay_tween';
@@ -15,44 +13,31 @@ export interface SpinKitThreeBounceProps {
 }
 
 /** Dot i runs 0.2 × i of the period behind the first. */
-const DOT_TWEENS = [0, 1, 2].map((index) => delayTween(0.2 * index));
-/** Samples per period of the dots' scale, enough for a smooth curve between them. */
-const SAMPLES = 40;
+const DOT_DELAYS = [0, 0.2, 0.4];
+const DOT_TWEENS = DOT_DELAYS.map((delay) => delayTween(delay));
 
 /** The scale of every dot at controller value t (0 to 1). */
 export function dotScales(t: number): number[] {
   return DOT_TWEENS.map((tween) => tween(t));
 }
 
-function keyframes(tween: (t: number) => number): Keyframe[] {
-  return Array.from({ length: SAMPLES + 1 }, (_, step) => ({
-    offset: step / SAMPLES,
-    transform: `scale(${tween(step / SAMPLES)})`,
-  }));
+/**
+ * Each dot's CSS animation delay in ms. The style sheet's period starts at the smallest scale, a
+ * quarter period before a delay tween's start: a negative delay starts each dot in the middle of its
+ * period, where the tween has it at the controller's start.
+ */
+export function dotAnimationDelays(durationMs: number): number[] {
+  return DOT_DELAYS.map((delay) => (((delay + 0.75) % 1) - 1) * durationMs);
 }
 
-/** Decorative: the view around it tells assistive technology that it is busy. */
+/**
+ * Decorative: the view around it tells assistive technology that it is busy. The swelling is a CSS
+ * animation, so that the many of a list (one per loading picture) share one parsed set of keyframes
+ * and cost nothing to start; it stands still where the user asks the system for less motion.
+ */
 export function SpinKitThreeBounce({ color, size, durationMs = 1400 }: SpinKitThreeBounceProps) {
-  const dots = useRef<Array<HTMLSpanElement | null>>([]);
-
-  useEffect(() => {
-    if (prefersReducedMotion()) return;
-    const running = dots.current.map((dot, index) => {
-      const tween = DOT_TWEENS[index];
-      if (!dot || !tween || typeof dot.animate !== 'function') return undefined;
-      return dot.animate(keyframes(tween), { duration: durationMs, iterations: Number.POSITIVE_INFINITY });
-    });
-    return () => {
-      for (const animation of running) {
-        if (!animation) continue;
-        // A cancelled animation rejects its `finished` promise; nothing waits for it here.
-        animation.finished.catch(() => {});
-        animation.cancel();
-      }
-    };
-  }, [durationMs]);
-
   const initial = dotScales(0);
+  const delays = dotAnimationDelays(durationMs);
   return (
     <span
       className={styles.box}
@@ -65,15 +50,14 @@ export function SpinKitThreeBounce({ color, size, durationMs = 1400 }: SpinKitTh
           // The three dots never change places.
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of three
           key={index}
-          ref={(element) => {
-            dots.current[index] = element;
-          }}
           className={styles.dot}
           style={{
             width: size / 2,
             height: size / 2,
             backgroundColor: cssColor(color),
             transform: `scale(${scale})`,
+            animationDuration: `${durationMs}ms`,
+            animationDelay: `${delays[index]}ms`,
           }}
         />
       ))}
