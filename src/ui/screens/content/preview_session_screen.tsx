@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../../infrastructure/commons/constants/app_route_constants';
-import { AssetTypeEnum, ContentEnum } from '../../../infrastructure/commons/enums/enums';
+import { AssetTypeEnum, ContentEnum, StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { ViewDurationEnum } from '../../../infrastructure/commons/enums/view_duration_enum';
 import { DateTimeFormatter } from '../../../infrastructure/commons/extensions/date_time_formatter';
 import { GetAsset } from '../../../infrastructure/commons/extensions/get_asset';
@@ -89,7 +89,10 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
 
   const background = GetAsset.toGetAsset(item.contentAssets, AssetTypeEnum.background);
   const mediaIcon = JourneySessionExtension.librarySessionTimeImageString(item.contentIcon);
-  const ready = content.isDataReady;
+  // Start waits, with its loading dots, while a load runs; once a load failed there is nothing to
+  // start, so it stays disabled without the dots.
+  const load = content.loadState;
+  const ready = load === StateEnum.loaded;
   return (
     <section className={styles.sheet} aria-label={item.title ?? ''}>
       {background !== '' && (
@@ -127,7 +130,7 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
           label={texts.startSession}
           leading={<img src={assetUrl('assets/images/play_icon_small.png')} alt="" width={16} height={16} />}
           isDisabled={!ready}
-          isLoading={!ready}
+          isLoading={load === StateEnum.loading}
           onTap={startSession}
         />
       </div>
