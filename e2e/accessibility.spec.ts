@@ -25,6 +25,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const TABLE_FOREGROUNDS: Readonly<Record<string, string>> = {
   '#7a8486': 'grey',
+  '#d4d6d6': 'lightGrey',
   '#00839f': 'primaryMediumColor',
   '#5cc1d7': 'primaryColor',
   '#ffffff': 'white on primaryColor',
@@ -176,16 +177,8 @@ test.describe('signed in', () => {
     await scan(page, testInfo, 'stress tile sheet');
   });
 
-  /** Found by these scans, not yet mended; each tab's scan is expected to fail until its fix lands. */
-  const TAB_FINDINGS: Partial<Record<'Library' | 'Statistics' | 'Settings', string>> = {
-    Library: 'nested-interactive: a library card or row (role=button) contains its heart switch',
-    Settings: "color-contrast: the version line's light grey (#d4d6d6) on white",
-  };
-
   for (const tab of ['Library', 'Statistics', 'Settings'] as const) {
     test(`${tab} tab`, async ({ page }, testInfo) => {
-      const finding = TAB_FINDINGS[tab];
-      test.fail(finding !== undefined, finding);
       await app.tab(tab).tap();
       await expect(app.tab(tab)).toHaveAttribute('aria-current', 'page');
       await scan(page, testInfo, `${tab.toLowerCase()} tab`);
@@ -203,8 +196,6 @@ test.describe('signed in', () => {
   });
 
   test('library main page, a filter page and a see-all list', async ({ page }, testInfo) => {
-    // Found here, not yet mended: the library's cards and rows are buttons that hold their heart.
-    test.fail(true, 'nested-interactive: a library card or row (role=button) contains its heart switch');
     const library = new LibraryPage(page);
     await app.tab('Library').tap();
     await expect(library.portraitCards).toHaveCount(6);
