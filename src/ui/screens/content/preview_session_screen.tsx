@@ -18,6 +18,7 @@ import { FavouriteHeart } from '../../common/button_widget/favourite_button';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
 import { SafeHtml } from '../../common/html/safe_html';
 import { NetworkImageWidget } from '../../common/image_picker/network_image';
+import { ScrollArea } from '../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineSmallText,
@@ -106,7 +107,7 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
           {JourneyTagExtension.libraryTagWidget(item.contentType?.id ?? 1)}
           <FavouriteHeart isFavourite={item.isFavorite ?? false} onTap={props.onFavourite} />
         </div>
-        <div className={styles.scroll}>
+        <ScrollArea className={styles.scroll}>
           <HeadlineSmallText as="h2" text={item.title ?? ''} maxLines={3} />
           <div className={styles.ratings}>
             <RatingRow value={item.levelOfDifficulty} mark="wave" label={texts.levelOfDifficulty} />
@@ -125,7 +126,7 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
           <hr className={styles.divider} />
           <TitleMediumText as="h3" text={texts.about} />
           <SafeHtml html={item.description ?? undefined} className={styles.description} />
-        </div>
+        </ScrollArea>
         <PrimaryButton
           label={texts.startSession}
           leading={<img src={assetUrl('assets/images/play_icon_small.png')} alt="" width={16} height={16} />}
