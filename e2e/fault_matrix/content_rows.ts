@@ -55,13 +55,6 @@ const previewRow = (
     await expect(sessionOf(cell).preview(title)).toBeVisible();
     await expect(sessionOf(cell).start).toHaveAttribute('aria-disabled', 'true');
   },
-  // Found by these cells, not yet mended in the preview sheet.
-  knownFaults: Object.fromEntries(
-    (['400', '404', '500-html', 'malformed-200', 'dropped'] as const).map((column) => [
-      column,
-      'after a failed load the preview sheet keeps an aria-busy placeholder on screen',
-    ]),
-  ),
   ...previewAgain(title),
   async succeeded(cell) {
     await expect(sessionOf(cell).preview(title)).toBeVisible();

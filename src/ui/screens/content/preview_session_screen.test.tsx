@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentData } from '../../../api_handler/models/content/content_data';
+import { StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { HomeArgs } from '../../../infrastructure/models/home_args';
 import { ContentProvider } from '../../../infrastructure/providers/content_provider';
 import { read } from '../../../infrastructure/providers/define_provider';
@@ -20,12 +21,12 @@ import { PreviewSheetState } from './preview/preview_sheet_state';
 beforeAll(() => preloadLazyScreens());
 
 let world: SessionWorld;
-let ready = false;
+let load: StateEnum = StateEnum.loading;
 
 beforeEach(async () => {
   world = await setUpSessionWorld();
-  ready = false;
-  vi.spyOn(ContentProvider.prototype, 'isDataReady', 'get').mockImplementation(() => ready);
+  load = StateEnum.loading;
+  vi.spyOn(ContentProvider.prototype, 'loadState', 'get').mockImplementation(() => load);
 });
 afterEach(() => {
   cleanup();
@@ -52,11 +53,12 @@ function open(item: ContentData, props: Partial<PreviewSheetProps> = {}, strict 
 
 const names = () => world.eventNames();
 const start = () => screen.getByRole('button', { name: /Start Session/ });
-const becomeReady = () =>
+const settle = (state: StateEnum) =>
   act(() => {
-    ready = true;
+    load = state;
     read(contentProvider).notifyListeners();
   });
+const becomeReady = () => settle(StateEnum.loaded);
 const marks = (label: string) =>
   Array.from(screen.getByRole('img', { name: new RegExp(`^${label}`) }).querySelectorAll('img'), (img) =>
     img.getAttribute('data-asset'),
@@ -126,6 +128,20 @@ describe('Start Session', () => {
       content_type: 'Mindfulness',
       media_type: 'video',
     });
+  });
+
+  it.each([
+    ['a failed load', StateEnum.error],
+    ['nothing to load', StateEnum.none],
+  ])('after %s it stays disabled, without its loading dots, and opens nothing', (_, state) => {
+    const { navigator } = open(bodyScan());
+    expect(start()).toHaveAttribute('aria-busy', 'true');
+    settle(state);
+    expect(start()).toHaveAttribute('aria-disabled', 'true');
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(start()).toHaveTextContent('Start Session');
+    fireEvent.click(start());
+    expect(navigator.entries).toHaveLength(2);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppRouteConstants } from '../../../infrastructure/commons/constants/app_route_constants';
-import { AssetTypeEnum, ContentEnum } from '../../../infrastructure/commons/enums/enums';
+import { AssetTypeEnum, ContentEnum, StateEnum } from '../../../infrastructure/commons/enums/enums';
 import { ViewDurationEnum } from '../../../infrastructure/commons/enums/view_duration_enum';
 import { DateTimeFormatter } from '../../../infrastructure/commons/extensions/date_time_formatter';
 import { GetAsset } from '../../../infrastructure/commons/extensions/get_asset';
@@ -18,6 +18,7 @@ import { FavouriteHeart } from '../../common/button_widget/favourite_button';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
 import { SafeHtml } from '../../common/html/safe_html';
 import { NetworkImageWidget } from '../../common/image_picker/network_image';
+import { ScrollArea } from '../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineSmallText,
@@ -89,7 +90,10 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
 
   const background = GetAsset.toGetAsset(item.contentAssets, AssetTypeEnum.background);
   const mediaIcon = JourneySessionExtension.librarySessionTimeImageString(item.contentIcon);
-  const ready = content.isDataReady;
+  // Start waits, with its loading dots, while a load runs; once a load failed there is nothing to
+  // start, so it stays disabled without the dots.
+  const load = content.loadState;
+  const ready = load === StateEnum.loaded;
   return (
     <section className={styles.sheet} aria-label={item.title ?? ''}>
       {background !== '' && (
@@ -103,7 +107,7 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
           {JourneyTagExtension.libraryTagWidget(item.contentType?.id ?? 1)}
           <FavouriteHeart isFavourite={item.isFavorite ?? false} onTap={props.onFavourite} />
         </div>
-        <div className={styles.scroll}>
+        <ScrollArea className={styles.scroll}>
           <HeadlineSmallText as="h2" text={item.title ?? ''} maxLines={3} />
           <div className={styles.ratings}>
             <RatingRow value={item.levelOfDifficulty} mark="wave" label={texts.levelOfDifficulty} />
@@ -122,12 +126,12 @@ export function PreviewSessionScreen(props: PreviewSheetProps & { readonly state
           <hr className={styles.divider} />
           <TitleMediumText as="h3" text={texts.about} />
           <SafeHtml html={item.description ?? undefined} className={styles.description} />
-        </div>
+        </ScrollArea>
         <PrimaryButton
           label={texts.startSession}
           leading={<img src={assetUrl('assets/images/play_icon_small.png')} alt="" width={16} height={16} />}
           isDisabled={!ready}
-          isLoading={!ready}
+          isLoading={load === StateEnum.loading}
           onTap={startSession}
         />
       </div>

@@ -17,6 +17,7 @@ import { AppBarWidget } from '../../common/appbar/appbar_widget';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
 import { CustomExpansionTileController } from '../../common/expandable_pane/expansion_tile';
 import { MeterLarge } from '../../common/scale_meter/meter_large';
+import { ScrollArea } from '../../common/scroll/scroll_area';
 import { HeadlineSmallText } from '../../common/text_widgets/base/text_widgets';
 import { useNavContext } from '../../navigation/route_hooks';
 import { StatisticExpansionPanelWidget } from '../my_statistics_screen/widget/statistic_expansion_panel_widget';
@@ -87,7 +88,7 @@ export function SurveyResultScreen() {
   return (
     <main className={styles.screen}>
       <AppBarWidget />
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <HeadlineSmallText
           as="h1"
           text={texts.stressLevel}
@@ -127,7 +128,7 @@ export function SurveyResultScreen() {
           <MeterLarge value={score} />
         </div>
         <div className={styles.end} />
-      </div>
+      </ScrollArea>
       <footer
         className={buttonShown ? `${styles.bottomBar} ${styles.bottomBarShown}` : styles.bottomBar}
         data-testid="result-bottom-bar"

@@ -11,6 +11,7 @@ import { ToolTipController, ToolTipWidget } from '../../common/alert_widgets/too
 import { AppBarWidget } from '../../common/appbar/appbar_widget';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
 import { MeterLarge } from '../../common/scale_meter/meter_large';
+import { ScrollArea } from '../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineLargeText,
@@ -46,7 +47,7 @@ export function SurveyStartScreen() {
   return (
     <main className={styles.screen}>
       <AppBarWidget />
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <HeadlineSmallText
           as="h1"
           text={texts.stressLevelText}
@@ -108,7 +109,7 @@ export function SurveyStartScreen() {
           <MeterLarge />
         </div>
         <div className={styles.end} />
-      </div>
+      </ScrollArea>
       <footer className={styles.bottomBar}>
         <PrimaryButton label={texts.startQuestionnaire} onTap={() => void start()} />
       </footer>

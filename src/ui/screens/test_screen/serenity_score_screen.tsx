@@ -15,6 +15,7 @@ import { co2TestProvider } from '../../../infrastructure/providers/provider_regi
 import { useWatch } from '../../../infrastructure/providers/use_watch';
 import { ToolTipController, ToolTipWidget } from '../../common/alert_widgets/tooltip_widget';
 import { PrimaryButton } from '../../common/button_widget/primary_button';
+import { ScrollArea } from '../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineSmallText,
@@ -132,7 +133,7 @@ export function SerenityScoreScreen() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <div className={styles.badgeCorner}>
           <span className={styles.badgeLayer} style={{ opacity: step >= 5 ? 1 : 0 }}>
             <SerenityScoreWidget />
@@ -189,7 +190,7 @@ export function SerenityScoreScreen() {
           />
         </div>
         <div className={styles.endSpace} />
-      </div>
+      </ScrollArea>
       <div className={`${styles.bar} ${ready ? styles.barIn : ''}`}>
         <PrimaryButton
           label={texts.seeStatistics}

@@ -17,6 +17,7 @@ import { useWatch } from '../../../../infrastructure/providers/use_watch';
 import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
+import { ScrollArea } from '../../../common/scroll/scroll_area';
 import {
   BodyLargeText,
   HeadlineSmallText,
@@ -82,7 +83,7 @@ export function ResultScreen() {
 
   return (
     <main className={styles.page}>
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <HeadlineSmallText
           as="h1"
           text={texts.wellDone}
@@ -131,7 +132,7 @@ export function ResultScreen() {
             </ul>
           </section>
         )}
-      </div>
+      </ScrollArea>
       <footer className={styles.bottomBar}>
         {isFromLibrary ? (
           <PrimaryButton

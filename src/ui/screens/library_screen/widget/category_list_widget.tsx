@@ -6,7 +6,6 @@ import { AssetTypeEnum } from '../../../../infrastructure/commons/enums/enums';
 import { GetAsset } from '../../../../infrastructure/commons/extensions/get_asset';
 import { read } from '../../../../infrastructure/providers/define_provider';
 import { libraryProvider } from '../../../../infrastructure/providers/provider_registration';
-import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
 import { ScrollController } from '../../../common/scroll/scroll_controller';
 import type { NavContext } from '../../../navigation/nav_context';
 import { useNavContext } from '../../../navigation/route_hooks';
@@ -70,30 +69,25 @@ export function CategoryListWidget({ contents, categoryIndex, dashboardContext }
             read(libraryProvider).favoriteOtherCategoryContent(categoryIndex, position % size),
           );
         return (
-          <OnScaleTap
+          <LibraryLandscapeComponent
             key={keyOf(entry, Math.floor(position / Math.max(1, size)))}
-            element="div"
             className={styles.carouselCard}
-            aria-label={data?.title ?? ''}
             onTap={() =>
               openLibraryEntry(entry, dashboardContext, {
                 categoryName: data?.title ?? '',
                 libraryArea: 'New and noteworthy',
               })
             }
-          >
-            <LibraryLandscapeComponent
-              onFavouriteTap={onHeart}
-              imageUrl={hasLandscape ? GetAsset.toGetAsset(assets, AssetTypeEnum.landscape) : undefined}
-              tagTypeId={typeId}
-              tintTypeId={typeId}
-              title={data?.title ?? ''}
-              mediaKind={data?.contentIcon ?? ''}
-              durationText={durationText(data?.playerTime)}
-              isFavourite={data?.isFavorite ?? false}
-              isWatched={data?.isWatched ?? false}
-            />
-          </OnScaleTap>
+            onFavouriteTap={onHeart}
+            imageUrl={hasLandscape ? GetAsset.toGetAsset(assets, AssetTypeEnum.landscape) : undefined}
+            tagTypeId={typeId}
+            tintTypeId={typeId}
+            title={data?.title ?? ''}
+            mediaKind={data?.contentIcon ?? ''}
+            durationText={durationText(data?.playerTime)}
+            isFavourite={data?.isFavorite ?? false}
+            isWatched={data?.isWatched ?? false}
+          />
         );
       })}
     </div>

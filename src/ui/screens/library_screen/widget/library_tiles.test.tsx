@@ -4,7 +4,6 @@ import type { Content, ContentData } from '../../../../api_handler/models/conten
 import { lookupAppLocalizations, setCurrentAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { setHaptics } from '../../../../platform/haptics';
 import { FakeHaptics } from '../../../../platform/haptics_fake';
-import { OnScaleTap } from '../../../common/onpressed_widget/on_scale_tap';
 import { HeadingWidget } from './heading_widget';
 import { LibraryLandscapeComponent } from './library_landscape_component_widget';
 import { PortraitComponentWidget } from './portraite_component_widget';
@@ -66,26 +65,30 @@ describe('the portrait card', () => {
 });
 
 describe('the landscape card', () => {
-  it('in its caller’s tap: the heart runs only the favourite action; 3600 s reads 60:00 Min.', () => {
+  it('its open tap and its heart are sibling controls, each named and keyboard reachable', () => {
     const onTap = vi.fn();
     const onFavouriteTap = vi.fn();
     render(
-      <OnScaleTap element="div" onTap={onTap} aria-label="card">
-        <LibraryLandscapeComponent
-          onFavouriteTap={onFavouriteTap}
-          title="Box Breathing"
-          durationText="60:00 Min."
-          tintTypeId={0}
-          tagTypeId={2}
-          isFavourite
-        />
-      </OnScaleTap>,
+      <LibraryLandscapeComponent
+        onTap={onTap}
+        onFavouriteTap={onFavouriteTap}
+        title="Box Breathing"
+        durationText="60:00 Min."
+        tintTypeId={0}
+        tagTypeId={2}
+        isFavourite
+      />,
     );
+    const open = screen.getByRole('button', { name: 'Box Breathing' });
+    expect(open.tagName).toBe('BUTTON');
+    expect(open.contains(heart())).toBe(false);
+    expect(open.querySelectorAll('button, [role="button"], [role="switch"]')).toHaveLength(0);
     fireEvent.click(heart());
-    fireEvent.keyDown(heart(), { key: 'Enter' });
     expect([onFavouriteTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     expect(heart()).toHaveAttribute('aria-checked', 'true');
+    expect(heart().tagName).toBe('BUTTON');
     expect(screen.getByText('Education')).toBeInTheDocument();
+    expect(screen.getByText('60:00 Min.')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Box Breathing'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,5 @@
 // Pieces the library's tiles share: the duration text, the category tint over a picture, and the watched
 // mark.
-import type { ReactNode, SyntheticEvent } from 'react';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { type ArgbColor, cssColor } from '../../../../infrastructure/commons/constants/color_constants';
 import { DateTimeFormatter } from '../../../../infrastructure/commons/extensions/date_time_formatter';
@@ -51,24 +50,6 @@ export function WatchedMark({ circle, check }: WatchedMarkProps) {
       ) : (
         <TintedAsset path={CHECKMARK} color={check} size={10} />
       )}
-    </span>
-  );
-}
-
-const stop = (event: SyntheticEvent) => event.stopPropagation();
-
-/** Holds a control inside a tappable card: its presses, taps and keys stay its own. */
-export function OwnTaps({
-  children,
-  className,
-}: {
-  readonly children: ReactNode;
-  readonly className?: string;
-}) {
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the control's events from the card
-    <span className={className} onClick={stop} onPointerDown={stop} onKeyDown={stop}>
-      {children}
     </span>
   );
 }

@@ -46,7 +46,9 @@ describe('the CO2 about sheet', () => {
       await ViewDurationMethod.setStartTime(ViewDurationEnum.homeView);
       const { names } = openSheet(true, fromHome);
       expect(screen.getByText('CO² Tolerance Test')).toBeTruthy();
-      expect(screen.getByText(/^Your carbon dioxide \(CO2\) tolerance tells us/)).toBeTruthy();
+      const about = screen.getByText(/^Your carbon dioxide \(CO2\) tolerance tells us/);
+      // The text scrolls in a block of its own, which the keyboard reaches to scroll it.
+      expect(about.closest('[tabindex="0"]')).not.toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Measure' }));
       await advance(0);
       expect(world.auth.eventNames()).toEqual(events);

@@ -8,6 +8,7 @@ import { AmplitudeConfig } from '../../../../infrastructure/configs/amplitude_co
 import { read } from '../../../../infrastructure/providers/define_provider';
 import { co2TestProvider } from '../../../../infrastructure/providers/provider_registration';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
+import { ScrollArea } from '../../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineSmallText,
@@ -47,7 +48,7 @@ export function Co2AboutScreen({ isRetake, fromHome }: Co2AboutFlags) {
       <TestPill />
       <HeadlineSmallText as="h2" text={texts.co2ToleranceTest} maxLines={3} align="center" />
       <hr className={styles.divider} />
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <TitleMediumText as="h3" text={texts.about} size={18} fontFamily="NotoSansSemiBold" align="left" />
         <BodyMediumText
           as="p"
@@ -90,7 +91,7 @@ export function Co2AboutScreen({ isRetake, fromHome }: Co2AboutFlags) {
           align="left"
         />
         <div className={styles.endSpace} />
-      </div>
+      </ScrollArea>
       <div className={styles.bar}>
         <PrimaryButton label={texts.measure} onTap={() => void measure()} />
       </div>

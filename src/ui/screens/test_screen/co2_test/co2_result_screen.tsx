@@ -14,6 +14,7 @@ import { useWatch } from '../../../../infrastructure/providers/use_watch';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
 import { CustomExpansionTileController } from '../../../common/expandable_pane/expansion_tile';
 import { MeterSmall } from '../../../common/scale_meter/meter_small';
+import { ScrollArea } from '../../../common/scroll/scroll_area';
 import { TitleLargeText } from '../../../common/text_widgets/base/text_widgets';
 import { useBlockBack, useNavContext } from '../../../navigation/route_hooks';
 import { StatisticExpansionPanelWidget } from '../../my_statistics_screen/widget/statistic_expansion_panel_widget';
@@ -56,7 +57,7 @@ export function CO2ResultScreen() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <TitleLargeText as="h1" text={texts.cO2Tolerance} fontFamily="NotoSansMediumItalic" align="center" />
         <div className={styles.result}>
           <span
@@ -87,7 +88,7 @@ export function CO2ResultScreen() {
           <MeterSmall value={seconds === -1 ? 0 : seconds} />
         </div>
         <div className={styles.endSpace} />
-      </div>
+      </ScrollArea>
       <div className={provider.dataDisplay ? `${styles.bar} ${styles.barIn}` : styles.bar}>
         <PrimaryButton
           label={texts.mySerenityLevel}

@@ -10,6 +10,7 @@ import { read } from '../../../../infrastructure/providers/define_provider';
 import { homeProvider, stressTestProvider } from '../../../../infrastructure/providers/provider_registration';
 import { useWatch } from '../../../../infrastructure/providers/use_watch';
 import { PrimaryButton } from '../../../common/button_widget/primary_button';
+import { ScrollArea } from '../../../common/scroll/scroll_area';
 import {
   BodyMediumText,
   HeadlineSmallText,
@@ -51,7 +52,7 @@ export function StressAboutScreen({ isRetake, fromHome }: StressAboutScreenProps
 
   return (
     <section className={styles.sheet} aria-label={texts.stressLevelTest}>
-      <div className={styles.scroll}>
+      <ScrollArea className={styles.scroll}>
         <TestTag />
         <HeadlineSmallText
           as="h2"
@@ -71,7 +72,7 @@ export function StressAboutScreen({ isRetake, fromHome }: StressAboutScreenProps
           maxLines={500}
           className={styles.description}
         />
-      </div>
+      </ScrollArea>
       <hr className={styles.divider} />
       <PrimaryButton label={texts.startQuestionnaire} onTap={start} className={styles.button} />
     </section>
