@@ -11,6 +11,7 @@ import type { BarOutcome, ColumnId } from './faults';
 import { SERVICE_UNAVAILABLE } from './faults';
 import { SETTINGS_ROWS } from './settings_rows';
 import { TAB_ROWS } from './tab_rows';
+import { TEST_ROWS } from './test_rows';
 
 export const DEMO = { email: 'demo@tavimo.local', password: 'Demo@1234' };
 const SIGN_UP = { name: 'Mia Matrix', email: 'mia.matrix@example.test', password: 'Secret#99' };
@@ -440,6 +441,7 @@ export const ROWS: readonly MatrixRow[] = [
   ...TAB_ROWS,
   ...SETTINGS_ROWS,
   ...CONTENT_ROWS,
+  ...TEST_ROWS,
 ];
 
 /** The rows whose roads are not built yet: each joins `ROWS` with its steps once its screen lands. */
@@ -461,51 +463,6 @@ export const ROWS_TO_COME: readonly RowToCome[] = [
     caller: 'settings, Delete account, confirm dialog',
     failure: 'bar',
     waitsFor: 'settings',
-  },
-  {
-    number: '21',
-    name: 'stress questions',
-    method: 'GET',
-    path: '/api/v1/stressScoreQuestions',
-    caller: 'stress test, first frame (New User for the questionnaire)',
-    failure: 'error state',
-    waitsFor: 'stress test',
-  },
-  {
-    number: '22',
-    name: 'stress answers',
-    method: 'POST',
-    path: '/api/v1/stressScoreAnswers/1',
-    caller: 'stress test, last answer',
-    failure: 'bar',
-    waitsFor: 'stress test',
-  },
-  {
-    number: '23',
-    name: 'stress result',
-    method: 'GET',
-    path: '/api/v1/score/1',
-    caller: 'stress test result',
-    failure: 'bar',
-    waitsFor: 'stress test',
-  },
-  {
-    number: '24',
-    name: 'score',
-    method: 'GET',
-    path: '/api/v1/score/1',
-    caller: 'CO2 test result, statistics',
-    failure: 'bar',
-    waitsFor: 'CO2 test',
-  },
-  {
-    number: '25',
-    name: 'CO2 score',
-    method: 'POST',
-    path: '/api/v1/score/co2/1',
-    caller: 'CO2 test, measured seconds sent',
-    failure: 'bar',
-    waitsFor: 'CO2 test',
   },
   {
     number: 'music',

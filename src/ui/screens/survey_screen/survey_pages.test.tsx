@@ -173,18 +173,26 @@ describe('the questionnaire result', () => {
 });
 
 describe('the result loading screen', () => {
-  it('shows the generated-results title and no retry while it works; a failure offers the retry', async () => {
+  it('shows the generated-results title, its bar and no retry while it works; a failure offers the retry instead of the bar', async () => {
     mount(R.surveyResultLoading, () => <SurveyResultLoading />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Your\nresults are being\ngenerated');
     expect(screen.getByText('Creating Plan ...')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     const provider = read(stressTestProvider);
     const retry = vi.spyOn(provider, 'retrySurveyResult').mockResolvedValue();
     act(() => {
       provider.surveyResultState = 'postFailed';
       provider.notifyListeners();
     });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Creating Plan ...')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Inhale, exhale, and please try again.' }));
     expect(retry).toHaveBeenCalledTimes(1);
+    act(() => {
+      provider.surveyResultState = 'working';
+      provider.notifyListeners();
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,8 @@
 // - owner's progress (`progress` given): the bar shows it; once it is complete (1, within a rounding
 //   error) `onProgressReached` runs once and `onProgressComplete` 5 s later. The bar then stays full.
 // - own progress (`progress` absent): the bar fills by itself over 3 s, then `onAnimationComplete`.
-// With `failure` the bar gives way to the failure's line and its Retry and Close buttons.
+// With `failure` the bar gives way to the failure's line and its Retry and Close buttons; with
+// `stopped` the bar goes (the owner offers its own way on), so nothing claims the wait goes on.
 // The system back action is refused while it shows.
 import { useEffect, useRef, useState } from 'react';
 import { ownTexts } from '../../../../gen_l10n/own_texts_en';
@@ -49,6 +50,8 @@ export interface LoadingScreenProps {
   readonly onAnimationComplete?: () => void;
   /** Shows the failure in place of the bar. */
   readonly failure?: LoadingFailure;
+  /** The wait has stopped (the owner shows how to go on): no bar. */
+  readonly stopped?: boolean;
 }
 
 /** The own progress: 0 to 1 over 3 s on animation frames, released when the view goes. */
@@ -112,6 +115,7 @@ export function LoadingScreen({
   onProgressComplete,
   onAnimationComplete,
   failure,
+  stopped = false,
 }: LoadingScreenProps) {
   useBlockBack(true);
   const own = useOwnProgress(progress === undefined, () => onAnimationComplete?.());
@@ -139,6 +143,8 @@ export function LoadingScreen({
             <SecondaryButton label={ownTexts.close} onTap={failure.onClose} />
             <PrimaryButton label={ownTexts.retry} onTap={failure.onRetry} />
           </div>
+        ) : stopped ? (
+          <div className={styles.barGone} />
         ) : (
           <div
             className={styles.bar}

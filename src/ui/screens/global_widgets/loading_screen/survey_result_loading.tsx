@@ -1,5 +1,5 @@
 // Shown while the questionnaire's answers are posted and its score is read. It has no action of its
-// own; after a failure the retry control posts again or reads the score again.
+// own; after a failure its bar goes and the retry control posts again or reads the score again.
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { ColorConstants } from '../../../../infrastructure/commons/constants/color_constants';
 import { stressTestProvider } from '../../../../infrastructure/providers/provider_registration';
@@ -11,14 +11,16 @@ import styles from './survey_result_loading.module.css';
 export function SurveyResultLoading() {
   const provider = useWatch(stressTestProvider);
   const texts = AppLocalizations.of();
+  const stopped = provider.surveyResultState !== 'working';
   return (
     <>
       <LoadingScreen
         backgroundAsset="assets/background_images/survey_loading.png"
         title={texts.yourResultsAreBeingGenerated}
         subtitle={texts.creatingPlan}
+        stopped={stopped}
       />
-      {provider.surveyResultState !== 'working' && (
+      {stopped && (
         <div className={styles.retry}>
           <RetryControl
             label={texts.inHaleExhaleTryAgain}
