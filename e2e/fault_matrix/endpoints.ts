@@ -6,9 +6,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { DashboardPage } from '../pages/dashboard_page';
 import { SignInSheets } from '../pages/sign_in_sheets';
 import { storeSignedInUser } from '../pages/stored_sign_in';
+import { ACCOUNT_ROWS } from './account_rows';
 import { CONTENT_ROWS } from './content_rows';
 import type { BarOutcome, ColumnId } from './faults';
 import { SERVICE_UNAVAILABLE } from './faults';
+import { SESSION_ROWS } from './session_rows';
 import { SETTINGS_ROWS } from './settings_rows';
 import { TAB_ROWS } from './tab_rows';
 import { TEST_ROWS } from './test_rows';
@@ -442,35 +444,9 @@ export const ROWS: readonly MatrixRow[] = [
   ...SETTINGS_ROWS,
   ...CONTENT_ROWS,
   ...TEST_ROWS,
+  ...SESSION_ROWS,
+  ...ACCOUNT_ROWS,
 ];
 
 /** The rows whose roads are not built yet: each joins `ROWS` with its steps once its screen lands. */
-export const ROWS_TO_COME: readonly RowToCome[] = [
-  {
-    number: '12',
-    name: 'breathing curve',
-    method: 'GET',
-    path: '/api/v1/breathExerciseTime/101',
-    caller: 'preview of a breathing exercise, session content state',
-    failure: 'bar',
-    waitsFor: 'preview, loader',
-  },
-  {
-    number: '17',
-    name: 'account deletion',
-    method: 'DELETE',
-    path: '/api/v1/users/1',
-    caller: 'settings, Delete account, confirm dialog',
-    failure: 'bar',
-    waitsFor: 'settings',
-  },
-  {
-    number: 'music',
-    name: 'a session’s music file',
-    method: 'GET',
-    path: '/media/…',
-    caller: 'loader downloads before a session (404, 500 HTML, dropped)',
-    failure: 'bar',
-    waitsFor: 'loader, breathing player',
-  },
-];
+export const ROWS_TO_COME: readonly RowToCome[] = [];
