@@ -370,4 +370,21 @@ describe('the session end', () => {
     await tap('Retry');
     expect(routes()).toEqual(['/', '/resultScreen']);
   });
+
+  it('a completion failing after the controls faded shows them with Retry at once, and keeps them', async () => {
+    completionFails = true;
+    const { routes } = await open(undefined, undefined, 15);
+    await wait(12_000);
+    expect(controls()).toHaveStyle({ opacity: '0' });
+    await wait(4000);
+    expect(completions).toHaveLength(1);
+    expect(controls()).toHaveStyle({ opacity: '1' });
+    expect(button('Retry')).toBeInTheDocument();
+    await wait(10_000);
+    act(() => void fireEvent.click(screen.getByTestId('player-middle')));
+    expect(controls()).toHaveStyle({ opacity: '1' });
+    completionFails = false;
+    await tap('Retry');
+    expect(routes()).toEqual(['/', '/resultScreen']);
+  });
 });

@@ -37,6 +37,7 @@ import {
   playerStatusListener,
   videoInitializeListener,
 } from '../services/player_service';
+import { useControlsShown } from '../services/use_controls_shown';
 import { usePlayerLifecycle } from '../services/use_player_lifecycle';
 import { favouriteSourceOf, sessionSourceOf } from '../session_source';
 import { GuidedClassBackground } from './guided_class_background';
@@ -55,11 +56,11 @@ export function GuidedClassPlayer() {
   const shown = content.previewContent;
   const sessionSeconds = home.selectedPlayerTime;
   const clock = useValue(startSecondListener);
-  const countdown = useValue(contentTimerListener);
   const status = useValue(playerStatusListener);
   const isMuted = useValue(muteListener);
   const videoReady = useValue(videoInitializeListener);
   const [completionFailed, setCompletionFailed] = useState(false);
+  const controlsShown = useControlsShown(completionFailed);
   const completing = useRef(false);
   const started = useRef(false);
   useBlockBack(true);
@@ -236,7 +237,7 @@ export function GuidedClassPlayer() {
       />
       <GuidedClassControls
         content={shown}
-        visible={countdown !== 0}
+        visible={controlsShown}
         clock={clock}
         sessionSeconds={sessionSeconds}
         isPlaying={status === PlayerStatusEnum.play}

@@ -430,6 +430,25 @@ describe('leaving and ending', () => {
     expect(world.eventNames().filter((name) => name === 'ContentPieceExit')).toHaveLength(1);
   });
 
+  it('a completion failing after the controls faded shows them with Retry at once, and keeps them', async () => {
+    completionAnswer = 'failure';
+    const controls = () => screen.getByTestId('player-controls');
+    await open({ sessionSeconds: 12 });
+    await untilPlaying();
+    await run(11_000);
+    expect(controls().style.opacity).toBe('0');
+    await run(3000);
+    expect(completions).toHaveLength(1);
+    expect(controls().style.opacity).toBe('1');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    await run(10_000);
+    act(() => void fireEvent.click(screen.getByTestId('player-middle')));
+    expect(controls().style.opacity).toBe('1');
+    completionAnswer = 'success';
+    await tap('Retry');
+    expect(names()).toEqual(['/', '/resultScreen']);
+  });
+
   it('the completion while the close dialog is open: dialog gone, player disposed, the result alone above the first route', async () => {
     await open({ sessionSeconds: 4 });
     await untilPlaying();

@@ -43,6 +43,7 @@ import {
   playerStatusListener,
   vibrationListener,
 } from '../services/player_service';
+import { useControlsShown } from '../services/use_controls_shown';
 import { usePlayerLifecycle } from '../services/use_player_lifecycle';
 import { favouriteSourceOf, sessionSourceOf } from '../session_source';
 import { MusicPlayerControls } from './music_player_controls';
@@ -78,11 +79,11 @@ export function MusicPlayerScreen() {
   const shown = content.previewContent;
   const sessionSeconds = home.selectedPlayerTime;
   const clock = useValue(startSecondListener);
-  const countdown = useValue(contentTimerListener);
   const status = useValue(playerStatusListener);
   const isMuted = useValue(muteListener);
   const vibrationOn = useValue(vibrationListener);
   const [completionFailed, setCompletionFailed] = useState(false);
+  const controlsShown = useControlsShown(completionFailed);
   const completing = useRef(false);
   const started = useRef(false);
   useBlockBack(true);
@@ -291,7 +292,7 @@ export function MusicPlayerScreen() {
       )}
       <MusicPlayerControls
         content={shown}
-        visible={countdown !== 0}
+        visible={controlsShown}
         clock={clock}
         sessionSeconds={sessionSeconds}
         isPlaying={isPlaying}
