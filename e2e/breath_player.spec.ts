@@ -130,6 +130,11 @@ test('a failed completion stays pending; Retry posts again and opens the result'
   await page.clock.runFor(62_000);
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(await musicStatus(page)).not.toBe('playing');
+  // The controls had faded long before the end: the failure brings them back, and they stay.
+  const controls = page.getByTestId('player-controls');
+  await expect(controls).toHaveCSS('opacity', '1');
+  await page.clock.runFor(10_000);
+  await expect(controls).toHaveCSS('opacity', '1');
   await page.getByRole('button', { name: 'Retry' }).tap();
   await expect(page.getByRole('heading', { name: 'Well done!' })).toBeVisible();
   expect(await completions(page)).toHaveLength(2);

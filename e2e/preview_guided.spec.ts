@@ -194,6 +194,10 @@ test('a 500 on the completion pauses the class and offers Retry, which opens the
   await page.screenshot({ path: testInfo.outputPath('completion-failed.png') });
   await expect(session.button('Retry')).toBeVisible();
   await expect(session.button('Pause')).toHaveCount(0);
+  // The controls had faded long before the end: the failure brings them back, and they stay.
+  await session.controlsShown(true);
+  await page.clock.runFor(10_000);
+  await session.controlsShown(true);
   expect(await session.video.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
   await session.button('Retry').tap();
   await expect(session.resultScreen).toBeVisible();
