@@ -63,14 +63,6 @@ const curveRow: MatrixRow = {
     await expect(sessionOf(cell).preview(BREATHING)).toBeVisible();
     await expect(sessionOf(cell).start).toHaveAttribute('aria-disabled', 'true');
   },
-  // The busy placeholder the asset and page rows find too: the entry goes once the preview sheet's
-  // mend lands.
-  knownFaults: Object.fromEntries(
-    (['400', '404', '500-html', 'malformed-200', 'dropped'] as const).map((column) => [
-      column,
-      'after a failed load the preview sheet keeps an aria-busy placeholder on screen',
-    ]),
-  ),
   retryRoad: 'the preview closed (back), the journey tile again',
   async retry(cell) {
     await cell.page.goBack();
