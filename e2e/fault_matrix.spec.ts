@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { v5 as uuidV5 } from 'uuid';
 import { Cell, type MatrixRow, ROWS } from './fault_matrix/endpoints';
 import {
   type BarOutcome,
@@ -42,6 +43,35 @@ async function bodiesSent(request: APIRequestContext, method: string, path: stri
     body: string;
   }[];
   return log.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
+}
+
+/** Whether the app's store of GET answers holds the copy `key` (never creates the database). */
+function hasStoredAnswer(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(async (wanted) => {
+    const name = 'tavimo-response-cache';
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return false;
+    return new Promise<boolean>((resolve) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => resolve(false);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains('responses')) {
+          database.close();
+          resolve(false);
+          return;
+        }
+        const keys = database.transaction('responses').objectStore('responses').getAllKeys();
+        keys.onsuccess = () => {
+          database.close();
+          resolve(keys.result.includes(wanted));
+        };
+        keys.onerror = () => {
+          database.close();
+          resolve(false);
+        };
+      };
+    });
+  }, key);
 }
 
 /** Nothing blocks or waits any more: no loader, no busy placeholder, no shimmer. */
@@ -178,8 +208,13 @@ test('stored copy: home loaded, then a 500 page on the next visit shows the stor
   await request.post('/__test/reset');
   await page.clock.install({ time: noon() });
   await storeSignedInUser(page);
+  const homeRead = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/api/v1/homePage/1');
   await cell.openApp();
   await expect(cell.dashboard.journey.getByText('Day 3')).toBeVisible();
+  // The copy is written after the answer is shown: the next visit must not come before it. Copies
+  // are kept under a name-based UUID of their address.
+  const copyKey = uuidV5((await homeRead).url(), uuidV5.URL);
+  await expect.poll(() => hasStoredAnswer(page, copyKey)).toBe(true);
 
   await request.post('/__test/faults', {
     data: {
