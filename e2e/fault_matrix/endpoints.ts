@@ -283,6 +283,17 @@ const detailsRow: MatrixRow = {
   },
 };
 
+/** Off to the Library tab while Home waits: the late answer keeps the user there; Home then shows it. */
+const toTheLibrary = (homeShows: (cell: Cell) => Promise<void>): LeaveDuringWait => ({
+  road: 'the Library tab',
+  go: ({ dashboard }) => dashboard.tab('Library').tap(),
+  async untouched(cell) {
+    await expect(cell.dashboard.tab('Library')).toHaveAttribute('aria-current', 'page');
+    await cell.dashboard.tab('Home').tap();
+    await homeShows(cell);
+  },
+});
+
 const homeReadRow: MatrixRow = {
   number: '7',
   name: 'home page read',
@@ -306,16 +317,10 @@ const homeReadRow: MatrixRow = {
     await expect(cell.dashboard.journey).toBeVisible();
     await cell.navigates();
   },
-  leave: {
-    road: 'the Library tab',
-    go: ({ dashboard }) => dashboard.tab('Library').tap(),
-    async untouched(cell) {
-      await expect(cell.dashboard.tab('Library')).toHaveAttribute('aria-current', 'page');
-      await cell.dashboard.tab('Home').tap();
-      await homeUsable(cell);
-      await expect(cell.dashboard.journey).toBeVisible();
-    },
-  },
+  leave: toTheLibrary(async (cell) => {
+    await homeUsable(cell);
+    await expect(cell.dashboard.journey).toBeVisible();
+  }),
 };
 
 const dayReadRow: MatrixRow = {
@@ -349,16 +354,10 @@ const dayReadRow: MatrixRow = {
     await expect(cell.dashboard.journey.getByText('Day 2')).toBeVisible();
     await cell.navigates();
   },
-  leave: {
-    road: 'the Library tab',
-    go: ({ dashboard }) => dashboard.tab('Library').tap(),
-    async untouched(cell) {
-      await expect(cell.dashboard.tab('Library')).toHaveAttribute('aria-current', 'page');
-      await cell.dashboard.tab('Home').tap();
-      await expect(cell.dashboard.journey.getByText('Day 2')).toBeVisible();
-      await cell.navigates();
-    },
-  },
+  leave: toTheLibrary(async (cell) => {
+    await expect(cell.dashboard.journey.getByText('Day 2')).toBeVisible();
+    await cell.navigates();
+  }),
 };
 
 const favouriteRow: MatrixRow = {
