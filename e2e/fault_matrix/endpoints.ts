@@ -1,7 +1,6 @@
 // The matrix's rows: each backend endpoint by the caller that sends it, the user's road to the
 // request, what the caller shows when it fails, what the user's input is that must survive, and the
-// road the app offers for trying again. Rows whose screens are not built yet are listed as data in
-// `ROWS_TO_COME`; they join `ROWS` once their road exists.
+// road the app offers for trying again.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DashboardPage } from '../pages/dashboard_page';
 import { SignInSheets } from '../pages/sign_in_sheets';
@@ -116,11 +115,6 @@ export interface LeaveDuringWait {
   go(cell: Cell): Promise<void>;
   /** After the late answer: no bar, no screen it would have opened, the app still navigating. */
   untouched(cell: Cell): Promise<void>;
-}
-
-export interface RowToCome extends RowInfo {
-  /** The screen whose road sends it, not built yet. */
-  readonly waitsFor: string;
 }
 
 /** The auth callers put the server-trouble text up for a failure without a readable error body. */
@@ -446,6 +440,3 @@ export const ROWS: readonly MatrixRow[] = [
   ...SESSION_ROWS,
   ...ACCOUNT_ROWS,
 ];
-
-/** The rows whose roads are not built yet: each joins `ROWS` with its steps once its screen lands. */
-export const ROWS_TO_COME: readonly RowToCome[] = [];
