@@ -31,6 +31,7 @@ import { SnackBarWidget } from '../../../common/alert_widgets/snackbar_widget';
 import { BodyLargeText, BodySmallText } from '../../../common/text_widgets/base/text_widgets';
 import { rootNavigatorOf } from '../../../navigation/root_navigator';
 import { useBlockBack, useNavContext, useRouteArguments } from '../../../navigation/route_hooks';
+import { playerControlActions } from '../services/player_control_actions';
 import {
   muteListener,
   type OnSessionComplete,
@@ -149,29 +150,11 @@ export function GuidedClassPlayer() {
     // Playback starts once per player: the lifecycle hook makes a new one when StrictMode remounts.
   }, [lifecycle, sessionEnded]);
 
-  const withControls = (action: () => void) => () => {
-    PlayerTimerService.resetContentTimer();
-    action();
-  };
-
-  const onPlayPause = withControls(() => {
-    const player = lifecycle.breathPlayer;
-    if (!player) return;
-    const wasPlaying = playerStatusListener.value === PlayerStatusEnum.play;
-    void player.playPause(sessionEnded(false), sessionSeconds);
-    AmplitudeConfig.playerPlayPauseToggleEvent({ action: wasPlaying ? 'Pause' : 'Play' });
-  });
-
-  const onMusicSwitch = withControls(() => {
-    const player = lifecycle.breathPlayer;
-    if (muteListener.value) {
-      AmplitudeConfig.playerMusicToggleEvent({ musicStatus: 'On' });
-      player?.unMute();
-    } else {
-      player?.mute();
-      AmplitudeConfig.playerMusicToggleEvent({ musicStatus: 'Off' });
-    }
-  });
+  const { withControls, onPlayPause, onMusicSwitch } = playerControlActions(
+    lifecycle,
+    () => sessionEnded(false),
+    sessionSeconds,
+  );
 
   const onFavourite = async () => {
     PlayerTimerService.resetContentTimer();

@@ -36,6 +36,7 @@ import {
   useNavContext,
   useRouteArguments,
 } from '../../../navigation/route_hooks';
+import { playerControlActions } from '../services/player_control_actions';
 import {
   type BreathPlayer,
   muteListener,
@@ -179,31 +180,11 @@ export function MusicPlayerScreen() {
     [lifecycle],
   );
 
-  const withControls = (action: () => void) => () => {
-    PlayerTimerService.resetContentTimer();
-    action();
-  };
-
-  const onPlayPause = withControls(() => {
-    const player = lifecycle.breathPlayer;
-    if (!player) return;
-    const wasPlaying = playerStatusListener.value === PlayerStatusEnum.play;
-    void player.playPause(sessionEnded(false), sessionSeconds);
-    AmplitudeConfig.playerPlayPauseToggleEvent({ action: wasPlaying ? 'Pause' : 'Play' });
-  });
-
-  const onMusicSwitch = withControls(() => {
-    const player = lifecycle.breathPlayer;
-    if (muteListener.value) {
-      AmplitudeConfig.playerMusicToggleEvent({ musicStatus: 'On' });
-      if (player) player.unMute();
-      else muteListener.value = false;
-    } else {
-      if (player) player.mute();
-      else muteListener.value = true;
-      AmplitudeConfig.playerMusicToggleEvent({ musicStatus: 'Off' });
-    }
-  });
+  const { withControls, onPlayPause, onMusicSwitch } = playerControlActions(
+    lifecycle,
+    () => sessionEnded(false),
+    sessionSeconds,
+  );
 
   const onVibrationSwitch = withControls(() => {
     if (vibrationListener.value) {
